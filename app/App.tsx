@@ -1,0 +1,49 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/core/store';
+import i18n from '@/i18n';
+
+import { RootStack } from './navigation/RootStack';
+
+export const store = makeStore();
+
+// Keep the splash up until the fonts settle; once released it fades over a second.
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+SplashScreen.setOptions({ duration: 1000, fade: true });
+
+export const fonts = {
+  VazirBold: require('../assets/fonts/Vazir-Bold-FD.ttf'),
+  VazirLight: require('../assets/fonts/Vazir-Light-FD.ttf'),
+};
+
+export default function App() {
+  const [loaded, failed] = useFonts(fonts);
+  const ready = loaded || Boolean(failed);
+
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  // A font that fails to load does not stop the start; texts fall back to the system font.
+  if (!ready) return null;
+
+  return (
+    <SafeAreaProvider>
+      <I18nextProvider i18n={i18n}>
+        <NavigationContainer>
+          <Provider store={store}>
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
+      </I18nextProvider>
+      <Toast />
+    </SafeAreaProvider>
+  );
+}

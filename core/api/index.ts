@@ -1,0 +1,5 @@
+export * from './headers';
+export * from './client';
+export { handleError, ERROR_TEXTS } from './handleError';
+export { showToastOrAlert } from './toast';
+export { storedFileUri, articlePageUri, mainUri, uri, imageUri, chatHost } from '../config';

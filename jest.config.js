@@ -1,0 +1,53 @@
+// One `npm test` run, two worlds: the app under the Expo preset, the stand-in server under plain Node.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'react-native-toast-message',
+  'react-native-confirmation-code-field',
+  'react-native-modern-datepicker',
+  'lottie-react-native',
+  '@lottiefiles/.*',
+  'socket.io-client',
+  'engine.io-client',
+  'socket.io-parser',
+  'engine.io-parser',
+  'i18next',
+  'react-i18next',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: [
+        '<rootDir>/app/**/*.test.ts?(x)',
+        '<rootDir>/core/**/*.test.ts?(x)',
+        '<rootDir>/components/**/*.test.ts?(x)',
+        '<rootDir>/i18n/**/*.test.ts?(x)',
+        '<rootDir>/screens/**/*.test.ts?(x)',
+      ],
+      setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['node_modules/(?!(socket.io-client|engine.io-client)/)'],
+    },
+  ],
+};

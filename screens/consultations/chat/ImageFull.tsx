@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function ImageFull() {
+  return <StubScreen title="" />;
+}

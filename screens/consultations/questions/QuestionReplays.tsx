@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function QuestionReplays() {
+  return <StubScreen title="جزئيات پرسش" />;
+}

@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function AddNewCalendar() {
+  return <StubScreen title="افزودن تقویم کاری" />;
+}

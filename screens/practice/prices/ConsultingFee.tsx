@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function ConsultingFee() {
+  return <StubScreen title="تعرفه مشاوره" />;
+}

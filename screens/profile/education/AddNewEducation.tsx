@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function AddNewEducation() {
+  return <StubScreen title="افزودن سابقه تحصیلی" />;
+}

@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function Profile() {
+  return <StubScreen title="اطلاعات شخصی" />;
+}

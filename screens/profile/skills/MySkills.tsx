@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function MySkills() {
+  return <StubScreen title="حوزه کاری / خدمات" />;
+}

@@ -1,0 +1,5 @@
+import { StubScreen } from '@/app/navigation/StubScreen';
+
+export default function MainLayout() {
+  return <StubScreen title="" />;
+}

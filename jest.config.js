@@ -39,7 +39,7 @@ module.exports = {
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
     },
     {

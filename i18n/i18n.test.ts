@@ -1,0 +1,20 @@
+import i18n from './index';
+
+describe('translation lookup', () => {
+  it.each([
+    ['Enter your Password.', 'رمز عبور خود را وارد نمایید.'],
+    ['Enter your Password', 'Enter your Password'],
+    ['T', 'تومان'],
+    ['********', '********'],
+    ['مبلغ', 'مبلغ'],
+    ['Yes', 'بله'],
+  ])('%s', (key, text) => {
+    expect(i18n.t(key)).toBe(text);
+  });
+
+  it('inserts a placeholder value unchanged', () => {
+    expect(i18n.t('You have entered with mobile number {{phone}}.', { phone: '09121234567<b>' })).toBe(
+      'شما با شماره تلفن همراه 09121234567<b> وارد شده اید.',
+    );
+  });
+});

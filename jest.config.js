@@ -1,4 +1,7 @@
 // One `npm test` run, two worlds: the app under the Expo preset, the stand-in server under plain Node.
+// The zone must be set before any worker starts: a test file's process.env is a sandboxed copy,
+// so setting TZ there never reaches the clock. Tehran (UTC+3:30) makes local-date cases real.
+process.env.TZ = 'Asia/Tehran';
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',

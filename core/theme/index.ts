@@ -1,0 +1,2 @@
+export * from './colors';
+export { styles, deviceWidth, deviceHeight } from './styles';

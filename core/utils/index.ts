@@ -1,0 +1,4 @@
+export * from './digits';
+export * from './dates';
+export * from './price';
+export * from './text';

@@ -1,0 +1,25 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { PASSWORD_KEY, TOKEN_KEY, type StoredSession } from './sessionKeys';
+
+// The phone's keystore-backed storage. The web build takes persistedSession.web.ts instead.
+
+/** Reads the token, then the password; an absent entry is null. */
+export async function readSession(): Promise<StoredSession> {
+  const token = await SecureStore.getItemAsync(TOKEN_KEY);
+  const password = await SecureStore.getItemAsync(PASSWORD_KEY);
+  return { token, password };
+}
+
+export async function storePassword(password: string): Promise<void> {
+  await SecureStore.setItemAsync(PASSWORD_KEY, password);
+}
+
+export async function storeToken(token: string): Promise<void> {
+  await SecureStore.setItemAsync(TOKEN_KEY, token);
+}
+
+/** Removes both entries; resolves only once both are gone. */
+export async function clearSession(): Promise<void> {
+  await Promise.all([SecureStore.deleteItemAsync(PASSWORD_KEY), SecureStore.deleteItemAsync(TOKEN_KEY)]);
+}

@@ -1,0 +1,7 @@
+/** The only two entries that outlive a run of the app. */
+export const TOKEN_KEY = 'userToken';
+export const PASSWORD_KEY = 'password';
+
+export type SessionKey = typeof TOKEN_KEY | typeof PASSWORD_KEY;
+
+export type StoredSession = { token: string | null; password: string | null };

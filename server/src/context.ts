@@ -1,0 +1,27 @@
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { VerificationCodes } from './auth/codes';
+import type { SmsSender } from './auth/sms';
+import type { Sessions } from './auth/tokens';
+import type { Clock } from './clock';
+import type { Database } from './db/database';
+import type { ReviewRegistry } from './platform/reviews';
+import type { Realtime } from './realtime';
+import type { ServerSettings } from './settings';
+import type { FileStore } from './storage/fileStore';
+
+/** What every route group and platform action is given. */
+export interface ServerContext {
+  settings: ServerSettings;
+  db: Database;
+  clock: Clock;
+  log: FastifyBaseLogger;
+  sessions: Sessions;
+  codes: VerificationCodes;
+  sms: SmsSender;
+  store: FileStore;
+  realtime: Realtime;
+  reviews: ReviewRegistry;
+  /** Back to the seed: every table emptied, stored files removed, demo data written again. */
+  resetToSeed(): Promise<void>;
+}

@@ -1,0 +1,37 @@
+import type { Database } from '../database';
+import { foundation } from './001_foundation';
+
+export interface Migration {
+  id: number;
+  name: string;
+  up(db: Database): void;
+}
+
+// Later features append their migrations here, with the next id; applied ones never change.
+export const migrations: readonly Migration[] = [foundation];
+
+export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {
+  db.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (id INTEGER PRIMARY KEY, name TEXT NOT NULL, applied_at TEXT NOT NULL)',
+  );
+  const ids = list.map((migration) => migration.id);
+  if (ids.some((id, index) => index > 0 && id <= ids[index - 1])) {
+    throw new Error('migration ids must be unique and ascending');
+  }
+  const applied = new Set(
+    db.prepare<[], { id: number }>('SELECT id FROM schema_migrations').all().map((row) => row.id),
+  );
+  const record = db.prepare<[number, string, string]>(
+    'INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)',
+  );
+  const done: number[] = [];
+  for (const migration of list) {
+    if (applied.has(migration.id)) continue;
+    db.transaction(() => {
+      migration.up(db);
+      record.run(migration.id, migration.name, new Date().toISOString());
+    })();
+    done.push(migration.id);
+  }
+  return done;
+}

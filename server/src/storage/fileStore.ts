@@ -1,0 +1,118 @@
+import { randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { Readable } from 'node:stream';
+
+import type { Clock } from '../clock';
+import { isoAt } from '../clock';
+import type { Database } from '../db/database';
+
+// "<kind>/<32 hex>.<ext>": the only shape a stored path can have, so no path leaves the store.
+const STORED_PATH = /^[a-z]+\/[0-9a-f]{32}\.[a-z0-9]{1,8}$/;
+
+export interface StoredFile {
+  path: string;
+  mime: string;
+  size: number;
+  kind: string;
+  lawyer_id: number | null;
+  created_at: string;
+}
+
+export interface PendingFile {
+  /** Moves the file into the store and records it; returns its stored path. */
+  commit(): string;
+  discard(): void;
+  readonly truncated: boolean;
+}
+
+export class FileStore {
+  readonly root: string;
+  private readonly incoming: string;
+
+  constructor(
+    dataDir: string,
+    private readonly db: Database,
+    private readonly clock: Clock,
+  ) {
+    this.root = path.join(dataDir, 'storage');
+    this.incoming = path.join(dataDir, 'incoming');
+    fs.mkdirSync(this.root, { recursive: true });
+    fs.mkdirSync(this.incoming, { recursive: true });
+  }
+
+  static isStoredPath(candidate: string): boolean {
+    return STORED_PATH.test(candidate);
+  }
+
+  private record(file: StoredFile): void {
+    this.db
+      .prepare(
+        'INSERT INTO stored_files (path, mime, size, kind, lawyer_id, created_at) VALUES (@path, @mime, @size, @kind, @lawyer_id, @created_at)',
+      )
+      .run(file);
+  }
+
+  private place(kind: string, name: string, extension: string): { stored: string; absolute: string } {
+    const stored = `${kind}/${name}.${extension}`;
+    if (!STORED_PATH.test(stored)) throw new Error(`not a storable path: ${stored}`);
+    const absolute = path.join(this.root, kind, `${name}.${extension}`);
+    fs.mkdirSync(path.dirname(absolute), { recursive: true });
+    return { stored, absolute };
+  }
+
+  /** Streams an upload to a temporary file; nothing is in the store until `commit`. */
+  async receive(
+    stream: Readable & { truncated?: boolean },
+    meta: { kind: string; extension: string; mime: string; lawyerId: number },
+  ): Promise<PendingFile> {
+    const temporary = path.join(this.incoming, randomBytes(16).toString('hex'));
+    try {
+      await pipeline(stream, fs.createWriteStream(temporary, { flags: 'wx' }));
+    } catch (error) {
+      fs.rmSync(temporary, { force: true });
+      throw error;
+    }
+    const truncated = stream.truncated === true;
+    return {
+      truncated,
+      commit: () => {
+        const { stored, absolute } = this.place(meta.kind, randomBytes(16).toString('hex'), meta.extension);
+        const size = fs.statSync(temporary).size;
+        fs.renameSync(temporary, absolute);
+        this.record({
+          path: stored,
+          mime: meta.mime,
+          size,
+          kind: meta.kind,
+          lawyer_id: meta.lawyerId,
+          created_at: isoAt(this.clock.now()),
+        });
+        return stored;
+      },
+      discard: () => fs.rmSync(temporary, { force: true }),
+    };
+  }
+
+  /** Writes a file made by the server itself (the seed's artwork) under a given name. */
+  saveBuffer(kind: string, name: string, extension: string, mime: string, data: Buffer): string {
+    const { stored, absolute } = this.place(kind, name, extension);
+    fs.writeFileSync(absolute, data);
+    this.record({ path: stored, mime, size: data.length, kind, lawyer_id: null, created_at: isoAt(this.clock.now()) });
+    return stored;
+  }
+
+  find(storedPath: string): StoredFile | undefined {
+    if (!STORED_PATH.test(storedPath)) return undefined;
+    return this.db.prepare<[string], StoredFile>('SELECT * FROM stored_files WHERE path = ?').get(storedPath);
+  }
+
+  /** Removes every stored file (the index rows go with the database reset). */
+  clear(): void {
+    for (const dir of [this.root, this.incoming]) {
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.mkdirSync(dir, { recursive: true });
+    }
+  }
+}

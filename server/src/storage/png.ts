@@ -1,0 +1,126 @@
+import { deflateSync } from 'node:zlib';
+
+export type Rgba = readonly [number, number, number, number];
+
+const CRC_TABLE = (() => {
+  const table = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    table[n] = c >>> 0;
+  }
+  return table;
+})();
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A small RGBA canvas with the few shapes the demo artwork needs, written out as PNG. */
+export class Raster {
+  private readonly pixels: Buffer;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    background: Rgba,
+  ) {
+    this.pixels = Buffer.alloc(width * height * 4);
+    this.fillRect(0, 0, width, height, background);
+  }
+
+  private blend(x: number, y: number, [r, g, b, a]: Rgba, coverage = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const i = (y * this.width + x) * 4;
+    const alpha = (a / 255) * coverage;
+    this.pixels[i] = Math.round(r * alpha + this.pixels[i] * (1 - alpha));
+    this.pixels[i + 1] = Math.round(g * alpha + this.pixels[i + 1] * (1 - alpha));
+    this.pixels[i + 2] = Math.round(b * alpha + this.pixels[i + 2] * (1 - alpha));
+    this.pixels[i + 3] = Math.min(255, Math.round(a * coverage + this.pixels[i + 3] * (1 - alpha)));
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Rgba): this {
+    for (let py = Math.max(0, y); py < Math.min(this.height, y + h); py++) {
+      for (let px = Math.max(0, x); px < Math.min(this.width, x + w); px++) this.blend(px, py, color);
+    }
+    return this;
+  }
+
+  /** A disc with a softened rim; `clipBottom` cuts everything below that row. */
+  fillCircle(cx: number, cy: number, radius: number, color: Rgba, clipBottom = Infinity): this {
+    for (let py = Math.floor(cy - radius - 1); py <= Math.ceil(cy + radius + 1); py++) {
+      if (py >= clipBottom) break;
+      for (let px = Math.floor(cx - radius - 1); px <= Math.ceil(cx + radius + 1); px++) {
+        const distance = Math.hypot(px + 0.5 - cx, py + 0.5 - cy);
+        const coverage = Math.max(0, Math.min(1, radius - distance + 0.5));
+        if (coverage > 0) this.blend(px, py, color, coverage);
+      }
+    }
+    return this;
+  }
+
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Rgba): this {
+    this.fillRect(x + radius, y, w - 2 * radius, h, color);
+    this.fillRect(x, y + radius, radius, h - 2 * radius, color);
+    this.fillRect(x + w - radius, y + radius, radius, h - 2 * radius, color);
+    for (const [cx, cy] of [
+      [x + radius, y + radius],
+      [x + w - radius, y + radius],
+      [x + radius, y + h - radius],
+      [x + w - radius, y + h - radius],
+    ]) {
+      for (let py = cy - radius; py < cy + radius; py++) {
+        for (let px = cx - radius; px < cx + radius; px++) {
+          const inCorner =
+            (px < x + radius || px >= x + w - radius) && (py < y + radius || py >= y + h - radius);
+          if (!inCorner) continue;
+          const coverage = Math.max(0, Math.min(1, radius - Math.hypot(px + 0.5 - cx, py + 0.5 - cy) + 0.5));
+          if (coverage > 0) this.blend(px, py, color, coverage);
+        }
+      }
+    }
+    return this;
+  }
+
+  /** A vertical blend from `top` to `bottom` over the whole canvas. */
+  verticalGradient(top: Rgba, bottom: Rgba): this {
+    for (let py = 0; py < this.height; py++) {
+      const t = this.height > 1 ? py / (this.height - 1) : 0;
+      const mix = (k: number): number => Math.round(top[k] + (bottom[k] - top[k]) * t);
+      const color: Rgba = [mix(0), mix(1), mix(2), mix(3)];
+      this.fillRect(0, py, this.width, 1, color);
+    }
+    return this;
+  }
+
+  toPng(): Buffer {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(this.width, 0);
+    header.writeUInt32BE(this.height, 4);
+    header[8] = 8; // bit depth
+    header[9] = 6; // RGBA
+    const stride = this.width * 4;
+    const raw = Buffer.alloc((stride + 1) * this.height);
+    for (let y = 0; y < this.height; y++) {
+      raw[y * (stride + 1)] = 0; // no filter
+      this.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+    }
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      chunk('IHDR', header),
+      chunk('IDAT', deflateSync(raw)),
+      chunk('IEND', Buffer.alloc(0)),
+    ]);
+  }
+}

@@ -1,0 +1,86 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { sessionHook, sessionLawyer } from '../auth/guard';
+import type { ServerContext } from '../context';
+import { HttpError, conflict, notFound } from '../http/errors';
+import { TEXTS } from '../http/texts';
+import type { FileFamily } from './fileTypes';
+import { acceptFile, servedHeaders } from './fileTypes';
+import type { PendingFile } from './fileStore';
+import { FileStore } from './fileStore';
+
+const MB = 1024 * 1024;
+
+interface UploadEndpoint {
+  path: string;
+  kind: string;
+  families: readonly FileFamily[];
+  maxBytes: number;
+}
+
+export const UPLOAD_ENDPOINTS: readonly UploadEndpoint[] = [
+  { path: '/upload', kind: 'voice', families: ['audio'], maxBytes: 10 * MB },
+  { path: '/uploadTicketAttach', kind: 'chat', families: ['image', 'audio', 'video', 'pdf'], maxBytes: 20 * MB },
+  { path: '/uploadTicketAttachLawyer', kind: 'ticket', families: ['image', 'audio', 'video', 'pdf'], maxBytes: 20 * MB },
+  { path: '/lawyerUpload', kind: 'lawyer', families: ['image'], maxBytes: 8 * MB },
+];
+
+const PART_NAME = 'file[]';
+
+async function receiveOnePart(request: FastifyRequest, endpoint: UploadEndpoint, ctx: ServerContext): Promise<string> {
+  const lawyerId = sessionLawyer(request);
+  if (!request.isMultipart()) throw new HttpError(400, TEXTS.invalidInput);
+  const parts = request.parts({
+    limits: { fileSize: endpoint.maxBytes, files: 1, fields: 0, parts: 1, headerPairs: 50 },
+  });
+  let pending: PendingFile | undefined;
+  try {
+    for await (const part of parts) {
+      if (part.type !== 'file' || part.fieldname !== PART_NAME || pending !== undefined) {
+        if (part.type === 'file') part.file.resume();
+        throw new HttpError(400, TEXTS.invalidInput, { field: PART_NAME });
+      }
+      const accepted = acceptFile(endpoint.families, part.filename, part.mimetype);
+      if (accepted === null) {
+        part.file.resume();
+        throw conflict(TEXTS.fileTypeRefused);
+      }
+      pending = await ctx.store.receive(part.file, { kind: endpoint.kind, ...accepted, lawyerId });
+      if (pending.truncated) throw new HttpError(413, TEXTS.fileTooLarge);
+    }
+    if (pending === undefined) throw new HttpError(400, TEXTS.invalidInput, { field: PART_NAME });
+    return pending.commit();
+  } catch (error) {
+    pending?.discard();
+    throw error;
+  }
+}
+
+export function registerUploads(app: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  for (const endpoint of UPLOAD_ENDPOINTS) {
+    app.post(`/api${endpoint.path}`, { onRequest: requireLawyer }, async (request, reply) => {
+      const stored = await receiveOnePart(request, endpoint, ctx);
+      return reply.type('text/plain; charset=utf-8').send(stored);
+    });
+  }
+}
+
+export function registerStorage(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/storage/*', async (request, reply) => {
+    const wanted = (request.params as { '*': string })['*'];
+    const file = FileStore.isStoredPath(wanted) ? ctx.store.find(wanted) : undefined;
+    if (!file) throw notFound();
+    const { contentType, inline } = servedHeaders(file.mime);
+    reply
+      .header('content-type', contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', "default-src 'none'; sandbox")
+      .header('cache-control', 'private, max-age=86400');
+    if (!inline) {
+      const name = file.path.split('/').pop() ?? 'file';
+      reply.header('content-disposition', `attachment; filename="${name}"`);
+    }
+    return reply.sendFile(file.path, ctx.store.root, { contentType: false, dotfiles: 'deny' });
+  });
+}

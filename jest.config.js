@@ -43,7 +43,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '^expo-audio$': '<rootDir>/jest/mocks/expo-audio.ts' },
     },
     {
       displayName: 'server',

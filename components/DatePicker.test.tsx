@@ -8,20 +8,29 @@ const fa = (n: number) => String(n).replace(/\d/g, (d) => String.fromCharCode(0x
 function renderPicker(props: Partial<DatePickerProps> = {}) {
   const onDateChange = jest.fn();
   render(
-    <DatePicker selected="1405/02/07" current="1405/02/07" onDateChange={onDateChange} {...props} />,
+    <DatePicker
+      selected="1405/02/07"
+      current="1405/02/07"
+      onDateChange={onDateChange}
+      {...props}
+    />,
   );
   return onDateChange;
 }
 
 const day = (n: number) => screen.getByText(fa(n));
 
-// The touchable cell around a day's number, which carries the chosen-day mark.
-function dayCell(n: number) {
-  let node = day(n).parent;
-  while (node && node.props.accessible !== true) node = node.parent;
-  if (!node) throw new Error(`no cell for day ${n}`);
+type Node = ReturnType<typeof screen.getByText>;
+
+function hostAncestor(start: Node, matches: (node: Node) => boolean): Node {
+  let node = start.parent;
+  while (node && !(typeof node.type === 'string' && matches(node))) node = node.parent;
+  if (!node) throw new Error('no such ancestor');
   return node;
 }
+
+// The touchable cell around a day's number, which carries the chosen-day mark.
+const dayCell = (n: number) => hostAncestor(day(n), (node) => node.props.accessible === true);
 
 // The month arrows carry no labels: the first image is "next", the second "previous".
 function pressArrow(which: 'next' | 'previous') {
@@ -38,7 +47,14 @@ describe('DatePicker', () => {
     renderPicker();
     expect(screen.getAllByText('اردیبهشت').length).toBeGreaterThan(0);
     expect(screen.getAllByText(fa(1405)).length).toBeGreaterThan(0);
-    for (const name of ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج']) expect(screen.getByText(name)).toBeOnTheScreen();
+    for (const name of ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'])
+      expect(screen.getByText(name)).toBeOnTheScreen();
+    // Weekdays and days run from the right, Saturday first.
+    expect(hostAncestor(screen.getByText('ش'), () => true)).toHaveStyle({
+      flexDirection: 'row-reverse',
+    });
+    // A calendar only: no clock in the header.
+    expect(screen.queryByText(/:/)).toBeNull();
     expect(day(31)).toBeOnTheScreen();
     expect(dayCell(7)).toHaveStyle({ backgroundColor: '#282e3f' });
     expect(dayCell(8)).not.toHaveStyle({ backgroundColor: '#282e3f' });

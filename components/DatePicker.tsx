@@ -35,7 +35,7 @@ export function DatePicker({
     mainColor,
     textHeaderColor: NAVY,
     textDefaultColor: NAVY,
-    
+    defaultFont: 'VazirLight',
     headerFont: 'VazirLight',
   };
   return (

@@ -20,8 +20,18 @@ describe('the test zone', () => {
 describe('formatDate, formatDateTime and formatJalaaliDate', () => {
   it.each([
     ['ISO text in UTC crossing midnight', LATE_EVENING_UTC, '1403/2/12', '1403/2/12 - 01:30'],
-    ['the same instant as milliseconds', Date.UTC(2024, 3, 30, 22, 0), '1403/2/12', '1403/2/12 - 01:30'],
-    ['milliseconds sent as a digit text', String(Date.UTC(2024, 3, 30, 22, 0)), '1403/2/12', '1403/2/12 - 01:30'],
+    [
+      'the same instant as milliseconds',
+      Date.UTC(2024, 3, 30, 22, 0),
+      '1403/2/12',
+      '1403/2/12 - 01:30',
+    ],
+    [
+      'milliseconds sent as a digit text',
+      String(Date.UTC(2024, 3, 30, 22, 0)),
+      '1403/2/12',
+      '1403/2/12 - 01:30',
+    ],
     ['hours and minutes below 10', '2024-03-25T05:35:00Z', '1403/1/6', '1403/1/6 - 09:05'],
     ['an offset other than UTC', '2024-03-20T00:10:00+03:30', '1403/1/1', '1403/1/1 - 00:10'],
     ['local text without offset', '2025-03-20T23:59:00', '1403/12/30', '1403/12/30 - 23:59'],
@@ -38,6 +48,7 @@ describe('formatDate, formatDateTime and formatJalaaliDate', () => {
     ['an unreadable text', 'not a date'],
     ['an impossible date', '2024-13-45T00:00:00Z'],
     ['NaN', Number.NaN],
+    ['a year the calendar conversion cannot take', '9999-12-31T00:00:00Z'],
   ])('give the empty text for %s', (_, input) => {
     expect(formatDate(input)).toBe('');
     expect(formatDateTime(input)).toBe('');
@@ -50,7 +61,11 @@ describe('getFormatedDate', () => {
     ['month and day below 10 get a leading zero', new Date(2026, 3, 27), '1405/02/07'],
     ['the first day of the year', new Date(2024, 2, 20), '1403/01/01'],
     ['the leap day that closes 1403', new Date(2025, 2, 20), '1403/12/30'],
-    ['the local day, not the UTC day, just after midnight', new Date('2024-04-30T21:00:00Z'), '1403/02/12'],
+    [
+      'the local day, not the UTC day, just after midnight',
+      new Date('2024-04-30T21:00:00Z'),
+      '1403/02/12',
+    ],
   ])('%s', (_, date, expected) => {
     expect(getFormatedDate(date, 'jYYYY/jMM/jDD')).toBe(expected);
   });
@@ -66,7 +81,11 @@ describe('getTenYearsLater', () => {
     ['an ordinary day', new Date(2026, 3, 27, 15, 0), '1415/02/08'],
     ['late evening stays on the same local day', new Date(2026, 3, 27, 23, 45), '1415/02/08'],
     ['28 February stays 28 February', new Date(2028, 1, 28, 10, 0), '1416/12/10'],
-    ['29 February becomes 1 March (2038 has no 29 February)', new Date(2028, 1, 29, 10, 0), '1416/12/11'],
+    [
+      '29 February becomes 1 March (2038 has no 29 February)',
+      new Date(2028, 1, 29, 10, 0),
+      '1416/12/11',
+    ],
   ])('%s', (_, now, expected) => {
     expect(getTenYearsLater(now)).toBe(expected);
   });

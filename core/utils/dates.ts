@@ -15,8 +15,19 @@ const MILLIS_TEXT = /^\d{9,}$/;
 function toLocalDate(value: Timestamp | null | undefined): Date | null {
   if (value === null || value === undefined || value === '') return null;
   const date =
-    typeof value === 'string' && MILLIS_TEXT.test(value) ? new Date(Number(value)) : new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
+    typeof value === 'string' && MILLIS_TEXT.test(value)
+      ? new Date(Number(value))
+      : new Date(value);
+  return isConvertible(date) ? date : null;
+}
+
+// The Jalaali conversion is defined (and exact) only within about these Gregorian years.
+const FIRST_YEAR = 600;
+const LAST_YEAR = 3700;
+
+function isConvertible(date: Date): boolean {
+  const year = date.getFullYear();
+  return !Number.isNaN(year) && year >= FIRST_YEAR && year <= LAST_YEAR;
 }
 
 function jalaaliOf(date: Date) {
@@ -63,8 +74,11 @@ export function formatHour(time: string | null | undefined): string | null | und
 }
 
 /** The picker date text ("1405/02/07") of the date's local day; '' for an invalid date. */
-export function getFormatedDate(date: Date = new Date(), format: PickerDateFormat = PICKER_DATE_FORMAT): string {
-  if (Number.isNaN(date.getTime())) return '';
+export function getFormatedDate(
+  date: Date = new Date(),
+  format: PickerDateFormat = PICKER_DATE_FORMAT,
+): string {
+  if (!isConvertible(date)) return '';
   const { jy, jm, jd } = jalaaliOf(date);
   return format
     .replace('jYYYY', String(jy).padStart(4, '0'))

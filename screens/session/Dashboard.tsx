@@ -1,5 +1,91 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 
+import { ConfirmationModal } from '@/components/ConfirmationModal';
+import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { MenuTile, type MenuEntry } from '@/components/MenuTile';
+import { styles, themeColor0 } from '@/core/theme';
+
+import { images } from './images';
+import { useLogout } from './logout';
+import { TileGrid } from './TileGrid';
+
+export const dashboardTiles: readonly MenuEntry[] = [
+  { title: 'تقویم کاری', icon: 'calendar-outline', screen: 'MyCalendars', full: false },
+  { title: 'تعرفه مشاوره', icon: 'cash-outline', screen: 'ConsultingFee', full: false },
+  { title: 'پرسش و پاسخ حقوقی', icon: 'chatbubbles-outline', screen: 'QuestionNavigation', full: true },
+  { title: 'مشاوره حقوقی', icon: 'id-card-outline', screen: 'Orders', full: false },
+  { title: 'پشتیبانی', icon: 'headset-outline', screen: 'TicketList', full: false },
+  { title: 'مدیریت محتوا', icon: 'document-text-outline', screen: 'MyBlog', full: true },
+];
+
+const closeApp = () => {
+  // On the web there is nothing to close: exitApp does nothing there, and the press stops here.
+  BackHandler.exitApp();
+  return true;
+};
+
+/** The first tab: the work menu, the reviews bell and the logout. */
 export default function Dashboard() {
-  return <StubScreen title="" />;
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const logout = useLogout();
+  const [confirmationModal, setConfirmationModal] = useState(false);
+
+  // Only while the dashboard has focus: the other tabs keep "back leads to the dashboard".
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', closeApp);
+      return () => subscription.remove();
+    }, []),
+  );
+
+  return (
+    <View style={styles.container}>
+      <CustomStatusBar />
+      <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={local.content}>
+        <View style={[styles.rowWrapper, local.top]}>
+          <View style={[styles.row, local.actions]}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="دیدگاه‌ها"
+              onPress={() => navigation.navigate('Comments')}
+            >
+              <Ionicons name="notifications" size={24} color={themeColor0.color} />
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('Logout')}
+              onPress={() => setConfirmationModal(true)}
+            >
+              <Ionicons name="log-out-outline" size={24} color={themeColor0.color} />
+            </TouchableOpacity>
+          </View>
+          <Image source={images.logo} style={local.logo} resizeMode="contain" />
+        </View>
+        <TileGrid>
+          {dashboardTiles.map((entry) => (
+            <MenuTile key={entry.screen} entry={entry} />
+          ))}
+        </TileGrid>
+      </ScrollView>
+      <ConfirmationModal
+        title={t('Logout')}
+        message={t('Are you sure you want to log out?')}
+        action={logout}
+        confirmationModal={confirmationModal}
+        setConfirmationModal={setConfirmationModal}
+      />
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  top: { paddingHorizontal: 15, paddingVertical: 10 },
+  actions: { gap: 10 },
+  logo: { width: 55, height: 50 },
+});

@@ -1,5 +1,285 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
 
-export default function SignIn() {
-  return <StubScreen title="ورود" />;
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BackHeader } from '@/components/BackHeader';
+import { Button } from '@/components/Button';
+import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { CallIcon, EyeIcon, EyeSlash } from '@/components/icons';
+import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
+import { fetchUser, setToken, useAppDispatch } from '@/core/store';
+import { styles, themeColor0, themeColor3, themeColor5 } from '@/core/theme';
+import { convertPersianToEnglishNumbers } from '@/core/utils';
+
+import { storePassword, storeToken } from './persistedSession';
+import { validatePhone } from './phoneRule';
+import { isRefused, isSuccess, tokenOf } from './sessionReply';
+import { confirmCode, useCountdown } from './smsCode';
+import { SmsCodeEntry } from './SmsCodeEntry';
+
+export const SIGN_IN_TEXTS = {
+  header: 'ورود',
+  title: 'ورود به حساب وکلا',
+  phoneLabel: 'شماره موبایل',
+  phonePlaceholder: '09120000000',
+  submit: 'ورود',
+  codeLinkStart: 'ورود با ',
+  codeLinkBold: 'کد یکبار مصرف',
+  footer: 'هنوز ثبت نام نکرده اید؟',
+  footerLink: 'ثبت نام',
+  emptyFields: 'پر کردن تمامی فیلدها ضروری است.',
+  noPhone: 'شماره موبایل خود را وارد کنید.',
+  badPhone: 'شماره موبایل وارد شده معتبر نمی باشد.',
+  countdown: 'ثانیه باقی مانده',
+  expiredQuestion: 'هنوز کد دریافت نکرده اید؟',
+  resend: 'ارسال مجدد کد',
+  leave: 'تغییر شماره موبایل یا ورود با رمز عبور',
+  shortCode: 'کد خود را به درستی وارد کنید.',
+  wrongCode: 'کد وارد شده صحیح نمی باشد.',
+} as const;
+
+const T = SIGN_IN_TEXTS;
+
+/** Sign-in with mobile number and password, or with mobile number and a code sent by SMS. */
+export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [codeMode, setCodeMode] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [code, setCode] = useState('');
+  const { secondsLeft, restart } = useCountdown(codeMode);
+
+  const sentPhone = () => convertPersianToEnglishNumbers(phone);
+
+  const passwordVerification = async () => {
+    setLoading(true);
+    try {
+      const { data } = await postJson<unknown>(
+        '/lawyerPasswordVerification',
+        { phone: sentPhone(), password },
+        noHeaders(),
+      );
+      if (isSuccess(data)) {
+        const token = tokenOf(data);
+        await storePassword(password);
+        await storeToken(token);
+        void dispatch(fetchUser(token));
+        dispatch(setToken(token));
+        setError(null);
+        navigation.navigate('MainLayout');
+      }
+    } catch (failure) {
+      handleError(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const sendVerificationCode = async () => {
+    setSending(true);
+    try {
+      await postJson<unknown>('/sendLawyerVerificationCode', { phone: sentPhone() }, noHeaders());
+      setCodeMode(true);
+      setError(null);
+    } catch (failure) {
+      handleError(failure);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const codeVerification = async () => {
+    setLoading(true);
+    try {
+      const { data } = await postJson<unknown>(
+        '/lawyerCodeVerification',
+        { phone: sentPhone(), code },
+        noHeaders(),
+      );
+      if (isSuccess(data)) {
+        const token = tokenOf(data);
+        // A code proves the number, not the password: the stored password stays as it was.
+        await storeToken(token);
+        dispatch(setToken(token));
+        void dispatch(fetchUser(token));
+        setPhone('');
+        setCode('');
+        setError(null);
+        setCodeMode(false);
+        navigation.navigate('MainLayout');
+      } else if (isRefused(data)) {
+        setError(T.wrongCode);
+      }
+    } catch (failure) {
+      handleError(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onSubmit = () => {
+    if (codeMode) {
+      confirmCode({ secondsLeft, code, shortCodeError: T.shortCode, setError, verify: codeVerification });
+      return;
+    }
+    if (!phone || !password) {
+      showToastOrAlert(T.emptyFields);
+      return;
+    }
+    void passwordVerification();
+  };
+
+  const askForCode = () => {
+    if (!phone) setPhoneError(T.noPhone);
+    else if (!validatePhone(phone)) setPhoneError(T.badPhone);
+    else void sendVerificationCode();
+  };
+
+  const resend = () => {
+    setCode('');
+    restart();
+    void sendVerificationCode();
+  };
+
+  const leaveCodeMode = () => {
+    setError(null);
+    setCode('');
+    setPhone('');
+    setCodeMode(false);
+    restart();
+  };
+
+  return (
+    <View style={styles.container}>
+      <CustomStatusBar />
+      <BackHeader title={T.header} />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.wrapper, local.content]}>
+        <Text style={[styles.title, local.title]}>{T.title}</Text>
+
+        {codeMode ? (
+          <SmsCodeEntry
+            code={code}
+            setCode={setCode}
+            error={error}
+            secondsLeft={secondsLeft}
+            countdownLabel={T.countdown}
+            expiredQuestion={T.expiredQuestion}
+            resendTitle={T.resend}
+            onResend={resend}
+            leaveTitle={T.leave}
+            onLeave={leaveCodeMode}
+          />
+        ) : (
+          <>
+            <View style={styles.formGroup}>
+              <Text style={styles.text1}>{T.phoneLabel}</Text>
+              <View style={[styles.row, local.field]}>
+                <CallIcon color={themeColor3.color} width={20} height={20} />
+                <TextInput
+                  style={[styles.input, local.input]}
+                  value={phone}
+                  onChangeText={setPhone}
+                  onPressIn={() => setPhoneError(null)}
+                  keyboardType="number-pad"
+                  placeholder={T.phonePlaceholder}
+                  placeholderTextColor={themeColor3.bgColor(0.5)}
+                  accessibilityLabel={T.phoneLabel}
+                />
+              </View>
+              {phoneError ? <Text style={styles.text6}>{phoneError}</Text> : null}
+            </View>
+
+            <View style={styles.formGroup}>
+              <Text style={styles.text1}>{t('Password')}</Text>
+              <View style={[styles.row, local.field]}>
+                <TouchableOpacity
+                  accessibilityRole="button"
+                  accessibilityState={{ checked: passwordShown }}
+                  accessibilityLabel={t('Password')}
+                  onPress={() => setPasswordShown((shown) => !shown)}
+                  testID="password-eye"
+                >
+                  {passwordShown ? (
+                    <EyeIcon color={themeColor3.color} width={20} height={20} />
+                  ) : (
+                    <EyeSlash color={themeColor3.color} width={20} height={20} />
+                  )}
+                </TouchableOpacity>
+                <TextInput
+                  style={[styles.input, local.input]}
+                  value={password}
+                  onChangeText={setPassword}
+                  onFocus={() => setError(null)}
+                  secureTextEntry={!passwordShown}
+                  placeholder={t('********')}
+                  placeholderTextColor={themeColor3.bgColor(0.5)}
+                  accessibilityLabel={t('Password')}
+                  testID="password"
+                />
+              </View>
+              {error ? <Text style={styles.text6}>{error}</Text> : null}
+            </View>
+          </>
+        )}
+
+        <Button title={T.submit} onPress={onSubmit} loading={loading} />
+
+        {codeMode ? null : (
+          <View style={[styles.row, local.centerRow]}>
+            {sending ? (
+              <ActivityIndicator size="small" color={themeColor0.color} testID="code-sending" />
+            ) : (
+              <TouchableOpacity accessibilityRole="link" onPress={askForCode}>
+                <Text style={styles.text}>
+                  {T.codeLinkStart}
+                  <Text style={local.codeLinkBold}>{T.codeLinkBold}</Text>
+                </Text>
+              </TouchableOpacity>
+            )}
+          </View>
+        )}
+
+        <View style={[styles.row, local.centerRow]}>
+          <Text style={styles.text3}>{T.footer} </Text>
+          <TouchableOpacity accessibilityRole="link" onPress={() => navigation.replace('SignUp')}>
+            <Text style={local.link}>{T.footerLink}</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  content: { paddingVertical: 30 },
+  title: { fontSize: 20, marginBottom: 10 },
+  field: {
+    height: 50,
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: themeColor3.bgColor(0.3),
+    backgroundColor: themeColor5.color,
+  },
+  input: { height: '100%' },
+  centerRow: { justifyContent: 'center' },
+  codeLinkBold: { fontFamily: 'VazirBold', fontSize: 15 },
+  link: { fontFamily: 'VazirBold', color: themeColor0.color },
+});

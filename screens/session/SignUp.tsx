@@ -1,5 +1,393 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 
-export default function SignUp() {
-  return <StubScreen title="ثبت نام" />;
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BackHeader } from '@/components/BackHeader';
+import { Button } from '@/components/Button';
+import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { CallIcon, EyeIcon, EyeSlash, LockIcon, UserIcon } from '@/components/icons';
+import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
+import { emptyUser, fetchUser, setToken, useAppDispatch } from '@/core/store';
+import { styles, themeColor0, themeColor1, themeColor13, themeColor3, themeColor4 } from '@/core/theme';
+import { convertPersianToEnglishNumbers } from '@/core/utils';
+
+import { storePassword, storeToken } from './persistedSession';
+import { isRefused, isSuccess, tokenOf } from './sessionReply';
+import { formRuleFailure, missingFields, type FieldErrors, type SignUpValues } from './signUpForm';
+import { confirmCode, useCountdown } from './smsCode';
+import { SmsCodeEntry } from './SmsCodeEntry';
+
+export const SIGN_UP_TEXTS = {
+  header: 'ثبت نام',
+  title: 'ایجاد حساب وکیل',
+  subtitle: 'اپلیکیشن زلواران دفتر وکالت همراه شما',
+  name: 'نام',
+  namePlaceholder: 'نام خود را وارد کنید',
+  lastName: 'نام خانوادگی',
+  lastNamePlaceholder: 'نام خانوادگی خود را وارد کنید',
+  phone: 'موبایل',
+  phonePlaceholder: 'شماره موبایل خود را وارد کنید',
+  password: 'رمز عبور',
+  confirmation: 'تکرار رمز عبور',
+  consentStart: 'با ایجاد حساب کاربری در اپلیکیشن زلواران با',
+  terms: 'قوانین و مقررات',
+  and: 'و',
+  privacy: 'سیاست‌های حریم خصوصی',
+  consentEnd: 'موافقت می کنم',
+  submit: 'ثبت نام',
+  footer: 'آیا حساب کاربری دارید؟',
+  codeNotSent: 'کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید',
+  sentStart: 'کد یکبار مصرف به شماره ',
+  sentEnd: ' ارسال گردید.',
+  confirm: 'ثبت',
+  shortCode: 'لطفا کد را به درستی وارد کنید.',
+  countdown: ' ثانیه باقی مانده ',
+  expiredQuestion: 'هنوز دریافت نکرده اید؟',
+  resend: 'ارسال مجدد',
+  leave: 'تغییر شماره موبایل',
+  wrongCode: 'کد وارد شده صحیح نمی باشد.',
+} as const;
+
+const T = SIGN_UP_TEXTS;
+
+type FieldProps = {
+  label: string;
+  error?: string;
+  icon: ReactNode;
+  children?: ReactNode;
+} & Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'testID'>;
+
+function Field({ label, error, icon, children, ...input }: FieldProps) {
+  return (
+    <View style={styles.formGroup}>
+      <Text style={styles.text1}>{label}</Text>
+      {children}
+      <View style={[styles.row, styles.textInput, local.box]}>
+        {icon}
+        <TextInput
+          {...input}
+          style={[styles.input, local.input]}
+          placeholderTextColor={themeColor3.bgColor(0.5)}
+          accessibilityLabel={label}
+        />
+      </View>
+      {error ? <Text style={styles.text6}>{error}</Text> : null}
+    </View>
+  );
 }
+
+function Link({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="link" onPress={onPress} style={local.underline}>
+      <Text style={styles.text}>{title}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Registration: the form, then the code that confirms the number and opens the main tabs. */
+export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+
+  const [name, setName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [consent, setConsent] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
+  const [error, setError] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [codeMode, setCodeMode] = useState(false);
+  const [code, setCode] = useState('');
+  const [loading, setLoading] = useState(false);
+  const { secondsLeft, restart } = useCountdown(codeMode);
+
+  const values: SignUpValues = { name, lastName, phone, password, confirmation, consent };
+  const clearFieldError = (field: keyof FieldErrors) =>
+    setFieldErrors((errors) => (errors[field] ? { ...errors, [field]: undefined } : errors));
+
+  const sendVerificationCode = async () => {
+    setLoading(true);
+    try {
+      const { data } = await postJson<unknown>(
+        '/sendVerificationCodeLawyer',
+        { name, last_name: lastName, phone: convertPersianToEnglishNumbers(phone), password },
+        noHeaders(),
+      );
+      if (isSuccess(data)) {
+        setCodeMode(true);
+        setError('');
+        restart();
+      } else if (isRefused(data)) {
+        setError(T.codeNotSent);
+      }
+    } catch (failure) {
+      handleError(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const codeVerification = async () => {
+    setLoading(true);
+    try {
+      const { data } = await postJson<unknown>(
+        '/lawyerCodeVerification',
+        { code, phone: convertPersianToEnglishNumbers(phone) },
+        noHeaders(),
+      );
+      if (isSuccess(data)) {
+        const token = tokenOf(data);
+        await storePassword(password);
+        await storeToken(token);
+        dispatch(setToken(token));
+        void dispatch(fetchUser(token));
+        setCode('');
+        setCodeMode(false);
+        setError('');
+        // No record from before stays; the fetch under way fills the store when it ends.
+        dispatch(emptyUser());
+        navigation.reset({ index: 0, routes: [{ name: 'MainLayout' }] });
+      } else if (isRefused(data)) {
+        setError(T.wrongCode);
+      }
+    } catch (failure) {
+      handleError(failure);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onSubmit = () => {
+    const missing = missingFields(values);
+    if (Object.keys(missing).length > 0) {
+      setFieldErrors(missing);
+      return;
+    }
+    setFieldErrors({});
+    const failure = formRuleFailure(values);
+    if (failure) {
+      showToastOrAlert(failure);
+      return;
+    }
+    void sendVerificationCode();
+  };
+
+  const resend = () => {
+    setCode('');
+    restart();
+    void sendVerificationCode();
+  };
+
+  const leaveCodeMode = () => {
+    setError('');
+    setCode('');
+    setPhone('');
+    setCodeMode(false);
+    restart();
+  };
+
+  const form = (
+    <>
+      <View style={local.heading}>
+        <Text style={[styles.title, local.title]}>{T.title}</Text>
+        <Text style={styles.text3}>{T.subtitle}</Text>
+      </View>
+
+      <Field
+        label={T.name}
+        value={name}
+        onChangeText={(text) => {
+          setName(text);
+          clearFieldError('name');
+        }}
+        placeholder={T.namePlaceholder}
+        error={fieldErrors.name}
+        icon={<UserIcon color={themeColor1.color} width={22} height={22} />}
+      />
+      <Field
+        label={T.lastName}
+        value={lastName}
+        onChangeText={(text) => {
+          setLastName(text);
+          clearFieldError('lastName');
+        }}
+        placeholder={T.lastNamePlaceholder}
+        error={fieldErrors.lastName}
+        icon={<UserIcon color={themeColor1.color} width={22} height={22} />}
+      />
+      <View>
+        <Field
+          label={T.phone}
+          value={phone}
+          onChangeText={(text) => {
+            setPhone(text);
+            clearFieldError('phone');
+          }}
+          placeholder={T.phonePlaceholder}
+          keyboardType="number-pad"
+          error={fieldErrors.phone}
+          icon={<CallIcon color={themeColor1.color} width={22} height={22} />}
+        />
+        {error ? <Text style={styles.text6}>{error}</Text> : null}
+      </View>
+      <Field
+        label={T.password}
+        value={password}
+        onChangeText={(text) => {
+          setPassword(text);
+          clearFieldError('password');
+        }}
+        placeholder={t('********')}
+        secureTextEntry={!passwordShown}
+        error={fieldErrors.password}
+        testID="password"
+        icon={
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityState={{ checked: passwordShown }}
+            onPress={() => setPasswordShown((shown) => !shown)}
+            testID="password-eye"
+          >
+            {passwordShown ? (
+              <EyeIcon color={themeColor1.color} width={20} height={20} />
+            ) : (
+              <EyeSlash color={themeColor1.color} width={20} height={20} />
+            )}
+          </TouchableOpacity>
+        }
+      >
+        <Text style={[styles.text, local.rule]}>
+          {t(
+            '8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character.',
+          )}
+        </Text>
+      </Field>
+      <Field
+        label={T.confirmation}
+        value={confirmation}
+        onChangeText={(text) => {
+          setConfirmation(text);
+          clearFieldError('confirmation');
+        }}
+        placeholder={t('********')}
+        secureTextEntry
+        error={fieldErrors.confirmation}
+        testID="confirmation"
+        icon={<LockIcon color={themeColor1.color} width={20} height={20} />}
+      />
+
+      <View>
+        <View style={[styles.row, local.consent]}>
+          <TouchableOpacity
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: consent }}
+            onPress={() => {
+              setConsent((on) => !on);
+              clearFieldError('consent');
+            }}
+            style={[local.box25, consent && local.ticked]}
+            testID="consent"
+          />
+          <View style={[styles.row, local.sentence]}>
+            <Text style={styles.text}>{T.consentStart} </Text>
+            <Link title={T.terms} onPress={() => navigation.navigate('Terms')} />
+            <Text style={styles.text}> {T.and} </Text>
+            <Link title={T.privacy} onPress={() => navigation.navigate('PrivacyPolicy')} />
+            <Text style={styles.text}> {T.consentEnd}</Text>
+          </View>
+        </View>
+        {fieldErrors.consent ? <Text style={styles.text6}>{fieldErrors.consent}</Text> : null}
+      </View>
+
+      <Button title={T.submit} onPress={onSubmit} loading={loading} />
+
+      <View style={[styles.row, local.footer]}>
+        <Text style={styles.text3}>{T.footer} </Text>
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigation.replace('SignIn')}>
+          <Text style={local.bold}>{t('Sign In')}</Text>
+        </TouchableOpacity>
+      </View>
+    </>
+  );
+
+  const codeEntry = (
+    <>
+      <Text style={[styles.text, local.sent]}>
+        {T.sentStart}
+        {phone}
+        {T.sentEnd}
+      </Text>
+      <SmsCodeEntry
+        code={code}
+        setCode={setCode}
+        error={error}
+        secondsLeft={secondsLeft}
+        countdownLabel={T.countdown}
+        expiredQuestion={T.expiredQuestion}
+        resendTitle={T.resend}
+        onResend={resend}
+        leaveTitle={T.leave}
+        onLeave={leaveCodeMode}
+        confirm={
+          <Button
+            title={T.confirm}
+            loading={loading}
+            onPress={() =>
+              confirmCode({ secondsLeft, code, shortCodeError: T.shortCode, setError, verify: codeVerification })
+            }
+          />
+        }
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.container}>
+      <CustomStatusBar />
+      <BackHeader title={T.header} />
+      <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.wrapper, local.content]}>
+          {codeMode ? codeEntry : form}
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingVertical: 20 },
+  heading: { gap: 5, marginBottom: 5 },
+  title: { fontSize: 20 },
+  box: { gap: 10, borderRadius: 10 },
+  input: { height: '100%', backgroundColor: 'transparent' },
+  rule: { fontSize: 12, color: themeColor13.color },
+  consent: { alignItems: 'flex-start', gap: 10 },
+  sentence: { flex: 1, flexWrap: 'wrap' },
+  box25: {
+    width: 25,
+    height: 25,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: themeColor0.color,
+    backgroundColor: themeColor4.color,
+  },
+  ticked: { backgroundColor: themeColor0.color },
+  underline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor0.color },
+  footer: { justifyContent: 'center' },
+  bold: { fontFamily: 'VazirBold', color: themeColor0.color },
+  sent: { textAlign: 'center', marginVertical: 10 },
+});

@@ -15,44 +15,29 @@ function fakeIndexedDb() {
         stores.set(name, new Map());
       },
       transaction(name: string) {
-        const tx = { oncomplete: null as Listener, onerror: null as Listener, onabort: null as Listener, error: null as unknown };
         const records = stores.get(name);
         if (!records) throw new Error(`no store ${name}`);
-        const finish = (failed: unknown) =>
-          later(() => {
-            tx.error = failed;
-            if (failed) tx.onabort?.();
-            else tx.oncomplete?.();
-          });
         const respond = <T>(run: () => T) => {
           const request: FakeRequest<T> = { onsuccess: null, onerror: null };
           later(() => {
             try {
               request.result = run();
               request.onsuccess?.();
-              finish(null);
+              later(() => tx.oncomplete?.());
             } catch (error) {
               request.error = error;
               request.onerror?.();
-              finish(error);
+              tx.error = error;
+              later(() => tx.onabort?.());
             }
           });
           return request;
         };
-        return {
-          ...tx,
-          set oncomplete(fn: Listener) {
-            tx.oncomplete = fn;
-          },
-          set onerror(fn: Listener) {
-            tx.onerror = fn;
-          },
-          set onabort(fn: Listener) {
-            tx.onabort = fn;
-          },
-          get error() {
-            return tx.error;
-          },
+        const tx = {
+          oncomplete: null as Listener,
+          onerror: null as Listener,
+          onabort: null as Listener,
+          error: null as unknown,
           objectStore: () => ({
             get: (id: string) => respond(() => records.get(id)),
             add: (value: unknown, id: string) =>
@@ -63,6 +48,7 @@ function fakeIndexedDb() {
               }),
           }),
         };
+        return tx;
       },
       close() {},
     };

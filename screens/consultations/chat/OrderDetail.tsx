@@ -128,6 +128,7 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
 
   // Loaded once; coming back to this screen does not reload it, a pull does.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only when the answer arrives
     void load();
   }, [load]);
 

@@ -1,9 +1,9 @@
 import { sameCode } from '@/core/reviewStatus';
-import { themeColor0, themeColor11, themeColor6, themeColor7 } from '@/core/theme';
+import { themeColor0, themeColor11, themeColor6, themeColor7, type ThemeColor } from '@/core/theme';
 
 import type { Conversation } from './types';
 
-export type Tone = typeof themeColor0;
+export type Tone = ThemeColor;
 
 export type OrderPhase = 'active' | 'completed' | 'cancelled';
 

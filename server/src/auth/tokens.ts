@@ -1,4 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Clock } from '../clock';
 import { isoAt } from '../clock';
@@ -9,6 +9,13 @@ const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
+}
+
+/** Compares two hex digests without leaking where they differ. */
+export function constantTimeEqual(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /** The token of an `Authorization: Bearer <token>` header, or null. */

@@ -1,14 +1,6 @@
-import { timingSafeEqual } from 'node:crypto';
+import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 
-import { bearerToken, sha256 } from '../auth/tokens';
-
-/** Compares two equal-length hex digests without leaking where they differ. */
-export function constantTimeEqual(a: string, b: string): boolean {
-  const left = Buffer.from(a, 'hex');
-  const right = Buffer.from(b, 'hex');
-  return left.length === right.length && timingSafeEqual(left, right);
-}
-
+/** The admin API's check: the bearer token against the setting, compared as hashes in constant time. */
 export function isAdminRequest(authorization: string | undefined, adminToken: string): boolean {
   const given = bearerToken(authorization);
   return given !== null && constantTimeEqual(sha256(given), sha256(adminToken));

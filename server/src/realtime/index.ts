@@ -6,9 +6,8 @@ import type { Socket } from 'socket.io';
 import { z } from 'zod';
 
 import type { Sessions } from '../auth/tokens';
-import { bearerToken, sha256 } from '../auth/tokens';
+import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 import type { Database } from '../db/database';
-import { constantTimeEqual } from '../platform/adminToken';
 
 /** What the API and the platform call when a conversation changes; sockets get the events. */
 export interface Realtime {

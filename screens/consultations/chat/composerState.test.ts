@@ -1,4 +1,4 @@
-import { canWrite, composerControls, type ComposerState } from './composer';
+import { canWrite, composerControls, type ComposerState } from './composerState';
 
 const idle: ComposerState = { text: '', clipExists: false, recording: false, attachmentReady: false };
 

@@ -1,0 +1,11 @@
+export { BackHeader } from './BackHeader';
+export { BlankScreen } from './BlankScreen';
+export { BottomAlertModal } from './BottomAlertModal';
+export { Button } from './Button';
+export { ConfirmationModal } from './ConfirmationModal';
+export { CustomStatusBar, StatusBarBackdrop } from './CustomStatusBar';
+export { Loader } from './Loader';
+export { MenuTile, type MenuEntry } from './MenuTile';
+export { StarRate } from './StarRate';
+export { TransparentButton } from './TransparentButton';
+export * from './icons';

@@ -1,0 +1,78 @@
+// The platform's side for journeys: SMS codes, staff reviews, a client's messages, a reset.
+import type { TestServer } from './server';
+
+export type ReviewStatus = 0 | 1 | 2;
+
+export interface ClientMessage {
+  orderId: number;
+  description?: string;
+  /** A stored path, as an upload answered it. */
+  file?: string;
+  fileType?: string;
+}
+
+export class AdminError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+  ) {
+    super(`admin call failed with ${status}: ${body}`);
+    this.name = 'AdminError';
+  }
+}
+
+export class AdminClient {
+  constructor(
+    private readonly baseUrl: string,
+    private readonly token: string,
+  ) {}
+
+  static of(server: Pick<TestServer, 'url' | 'adminToken'>): AdminClient {
+    return new AdminClient(server.url, server.adminToken);
+  }
+
+  private async call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+    const response = await fetch(`${this.baseUrl}/platform${path}`, {
+      method,
+      headers: {
+        Authorization: `Bearer ${this.token}`,
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new AdminError(response.status, text);
+    return JSON.parse(text) as T;
+  }
+
+  /** The last code texted to a number; fails when none was sent. */
+  async readSmsCode(phone: string): Promise<string> {
+    const sms = await this.call<{ code: string }>('GET', `/sms/${encodeURIComponent(phone)}`);
+    return sms.code;
+  }
+
+  /** A staff decision on an item: kind "lawyer" for the account (more kinds as features add them). */
+  async review(kind: string, id: number, status: ReviewStatus, reason?: string): Promise<void> {
+    await this.call('POST', '/review', { kind, id, status, reject_reason: reason ?? null });
+  }
+
+  /** A message from the order's client, announced on the chat endpoint as a client's would be. */
+  async clientMessage(message: ClientMessage): Promise<{ id: number }> {
+    return this.call('POST', '/client-message', {
+      order_id: message.orderId,
+      description: message.description ?? null,
+      file: message.file ?? null,
+      file_type: message.fileType ?? null,
+    });
+  }
+
+  /** The client reads the lawyer's messages. */
+  async clientRead(orderId: number): Promise<void> {
+    await this.call('POST', '/client-read', { order_id: orderId });
+  }
+
+  /** Everything back to the seed; signed-in sessions end. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+}

@@ -1,0 +1,99 @@
+import { Ionicons } from '@expo/vector-icons';
+import Slider from '@react-native-community/slider';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { styles, themeColor0 } from '@/core/theme';
+
+import { millisToMinutesAndSeconds } from './timeText';
+
+export type SeekOperation = {
+  /** Moves the playback to `positionMs` and goes on playing. */
+  playFromPositionAsync(positionMs: number): Promise<void>;
+};
+
+export type AudioPlayerProps = {
+  minimumValue: number;
+  maximumValue: number;
+  currentTime: number;
+  totaltime: number;
+  playing: boolean;
+  setPlaying(playing: boolean): void;
+  setCurrentTime(positionMs: number): void;
+  playSound(): void;
+  pauseSound(): void;
+  sound: SeekOperation;
+  testID?: string;
+};
+
+/** Play or pause, a slider and the two times, right to left; the owner keeps all the state. */
+export function AudioPlayer(props: AudioPlayerProps) {
+  const { playing, currentTime, totaltime, testID = 'audio-player' } = props;
+
+  const toggle = () => {
+    if (playing) {
+      props.pauseSound();
+      props.setPlaying(false);
+    } else {
+      props.playSound();
+      props.setPlaying(true);
+    }
+  };
+
+  const released = async (value: number) => {
+    // While playing the playback moves there; paused, the next play starts there.
+    if (playing) {
+      try {
+        await props.sound.playFromPositionAsync(value);
+      } catch (error) {
+        console.log('Audio seek failed:', error);
+      }
+    }
+    props.setCurrentTime(value);
+  };
+
+  return (
+    <View style={[styles.row, local.row]} testID={testID}>
+      <Pressable
+        onPress={toggle}
+        accessibilityRole="button"
+        accessibilityLabel={playing ? 'pause' : 'play'}
+        testID={`${testID}-toggle`}
+      >
+        <Ionicons
+          name={playing ? 'pause-circle' : 'play-circle'}
+          size={40}
+          color={themeColor0.color}
+        />
+      </Pressable>
+      <View style={local.track}>
+        <Slider
+          testID={`${testID}-slider`}
+          step={1}
+          minimumValue={props.minimumValue}
+          maximumValue={props.maximumValue}
+          value={currentTime}
+          minimumTrackTintColor={themeColor0.color}
+          maximumTrackTintColor={themeColor0.color}
+          thumbTintColor={themeColor0.color}
+          onSlidingComplete={(value) => void released(value)}
+        />
+        <View style={styles.rowWrapper}>
+          <Text style={[styles.text, local.time]} testID={`${testID}-current`}>
+            {millisToMinutesAndSeconds(currentTime)}
+          </Text>
+          <Text style={[styles.text, local.time]} testID={`${testID}-total`}>
+            {millisToMinutesAndSeconds(totaltime)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { gap: 4 },
+  track: { flex: 1 },
+  time: { fontSize: 11, paddingHorizontal: 6 },
+});
+
+export default AudioPlayer;

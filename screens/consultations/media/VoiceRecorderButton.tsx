@@ -1,0 +1,47 @@
+import { Feather } from '@expo/vector-icons';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { themeColor0, themeColor4, themeColor6 } from '@/core/theme';
+
+import { usePulse } from './pulse';
+import type { VoiceRecorderControls } from './useVoiceRecorder';
+
+export type VoiceRecorderButtonProps = { recorder: VoiceRecorderControls; testID?: string };
+
+/** Hold-to-record: hold 500 ms to start, release to stop; red and pulsing while recording. */
+export function VoiceRecorderButton({
+  recorder,
+  testID = 'record-button',
+}: VoiceRecorderButtonProps) {
+  const on = recorder.indicator;
+  const scale = usePulse(on);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="mic"
+        onPressIn={recorder.pressIn}
+        onPressOut={recorder.pressOut}
+        style={[
+          local.button,
+          { backgroundColor: on ? themeColor6.bgColor(0.4) : themeColor0.bgColor(0.2) },
+        ]}
+      >
+        <Feather name="mic" size={20} color={on ? themeColor4.color : themeColor0.color} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const local = StyleSheet.create({
+  button: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default VoiceRecorderButton;

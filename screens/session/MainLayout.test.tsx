@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { emptyUser, fetchUser, type Lawyer } from '@/core/store';
+
+import { fakeBackButton, loadIconFonts, renderInStack, storeWith } from './homeTesting';
+
+beforeAll(loadIconFonts);
+import MainLayout from './MainLayout';
+
+// The working tabs are other features' screens; here they only need to be told apart.
+jest.mock('@/screens/consultations/chat/Chat', () => ({
+  __esModule: true,
+  default: function ChatTab() {
+    return require('react').createElement(require('react-native').Text, null, 'chat tab');
+  },
+}));
+jest.mock('@/screens/consultations/urgent/ForceRequest', () => ({
+  __esModule: true,
+  default: function ForceRequestTab() {
+    return require('react').createElement(require('react-native').Text, null, 'urgent tab');
+  },
+}));
+jest.mock('@/screens/practice/wallet/Wallet', () => ({
+  __esModule: true,
+  default: function WalletTab() {
+    return require('react').createElement(require('react-native').Text, null, 'wallet tab');
+  },
+}));
+
+const WORKING_TABS = ['پیام‌رسان', 'نیاز فوری', 'امورمالی'];
+const ALWAYS = ['حساب کاربری', 'میزکار'];
+
+const lawyer = (status: Lawyer['status']): Lawyer => ({ id: 7, name: 'مریم', last_name: 'کاظمی', status });
+
+const shownTabs = () => [...WORKING_TABS, ...ALWAYS].filter((label) => screen.queryByText(label) !== null);
+
+const currentTab = (navigation: ReturnType<typeof renderInStack>['navigation']) =>
+  navigation.getCurrentRoute()?.name;
+
+// A refetch of the record, as the account tab's pull-to-refresh ends.
+const refetched = (record: Lawyer | null) => fetchUser.fulfilled(record, 'refetch', 'token-1');
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('the approval gate', () => {
+  it.each([
+    ['status 0', lawyer(0), ALWAYS],
+    ['status 1', lawyer(1), [...WORKING_TABS, ...ALWAYS]],
+    ['status "1" as text', lawyer('1'), [...WORKING_TABS, ...ALWAYS]],
+    ['status 2', lawyer(2), ALWAYS],
+    ['no status', lawyer(undefined), ALWAYS],
+    ['no record at all', null, ALWAYS],
+  ])('%s shows %j', (_case, record, tabs) => {
+    renderInStack('MainLayout', MainLayout, storeWith(record));
+    expect(shownTabs()).toEqual(tabs);
+  });
+
+  it('opens on the dashboard, without a header', () => {
+    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    expect(currentTab(navigation)).toBe('Dashboard');
+    expect(screen.queryByText('اطلاعات کاربری')).toBeNull();
+  });
+
+  it('follows the record as it is fetched again', () => {
+    const { store } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(0)));
+    expect(shownTabs()).toEqual(ALWAYS);
+
+    act(() => void store.dispatch(refetched(lawyer(1))));
+    expect(shownTabs()).toEqual([...WORKING_TABS, ...ALWAYS]);
+
+    act(() => void store.dispatch(refetched(lawyer(2))));
+    expect(shownTabs()).toEqual(ALWAYS);
+
+    act(() => void store.dispatch(refetched(lawyer('1'))));
+    expect(shownTabs()).toEqual([...WORKING_TABS, ...ALWAYS]);
+
+    act(() => void store.dispatch(fetchUser.rejected(null, 'refetch', 'token-1')));
+    expect(shownTabs()).toEqual(ALWAYS);
+  });
+
+  it('leaves a working tab that disappears for the dashboard', () => {
+    const { store, navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    fireEvent.press(screen.getByText('امورمالی'));
+    expect(screen.getByText('wallet tab')).toBeOnTheScreen();
+
+    act(() => void store.dispatch(emptyUser()));
+    expect(currentTab(navigation)).toBe('Dashboard');
+  });
+
+  it('gives each tab with a header its title', () => {
+    renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    fireEvent.press(screen.getByText('پیام‌رسان'));
+    expect(screen.getByText('مشاوره آنلاین')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('حساب کاربری'));
+    expect(screen.getByText('اطلاعات کاربری')).toBeOnTheScreen();
+  });
+});
+
+describe('the hardware back button', () => {
+  it.each([['امورمالی'], ['پیام‌رسان'], ['نیاز فوری'], ['حساب کاربری']])(
+    'on the tab %s leads to the dashboard',
+    (label) => {
+      const back = fakeBackButton();
+      const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+      fireEvent.press(screen.getByText(label));
+      expect(currentTab(navigation)).not.toBe('Dashboard');
+
+      act(() => back.press());
+      expect(currentTab(navigation)).toBe('Dashboard');
+      expect(back.exitApp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('on the dashboard closes the app and goes no further', () => {
+    const back = fakeBackButton();
+    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+
+    act(() => back.press());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(currentTab(navigation)).toBe('Dashboard');
+  });
+
+  it('closes the app only from the dashboard, after a round through the tabs', () => {
+    const back = fakeBackButton();
+    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    fireEvent.press(screen.getByText('امورمالی'));
+    act(() => back.press());
+    expect(back.exitApp).not.toHaveBeenCalled();
+
+    act(() => back.press());
+    expect(back.exitApp).toHaveBeenCalledTimes(1);
+    expect(currentTab(navigation)).toBe('Dashboard');
+  });
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getJson, postJson } from '@/core/api';
+
+import { storePassword, storeToken } from './persistedSession';
+import SignIn from './SignIn';
+import { httpError, ok, renderStack, toasts } from './testing';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  getJson: jest.fn(),
+  postJson: jest.fn(),
+}));
+jest.mock('./persistedSession', () => ({
+  readSession: jest.fn(),
+  clearSession: jest.fn(),
+  storeToken: jest.fn(),
+  storePassword: jest.fn(),
+}));
+
+const get = jest.mocked(getJson);
+const post = jest.mocked(postJson);
+const savePassword = jest.mocked(storePassword);
+const saveToken = jest.mocked(storeToken);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  get.mockResolvedValue(ok({ id: 7, name: 'مریم' }));
+  savePassword.mockResolvedValue();
+  saveToken.mockResolvedValue();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function open() {
+  return renderStack({ screens: { SignIn }, targets: ['MainLayout', 'SignUp'] });
+}
+
+const typePhone = (phone: string) => fireEvent.changeText(screen.getByLabelText('شماره موبایل'), phone);
+const typePassword = (password: string) => fireEvent.changeText(screen.getByTestId('password'), password);
+const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
+const askForCode = () => fireEvent.press(screen.getByText('کد یکبار مصرف'));
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms-code'), code);
+
+async function openCodeMode(phone = '09123456789') {
+  const utils = open();
+  typePhone(phone);
+  post.mockResolvedValueOnce(ok({}));
+  askForCode();
+  await screen.findByText('ثانیه باقی مانده');
+  return utils;
+}
+
+describe('password mode', () => {
+  it.each([
+    ['no phone', '', 'Secret#1'],
+    ['no password', '09123456789', ''],
+  ])('with %s asks for every field and sends nothing', (_case, phone, password) => {
+    open();
+    typePhone(phone);
+    typePassword(password);
+    pressSignIn();
+    expect(toasts()).toEqual(['پر کردن تمامی فیلدها ضروری است.']);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('signs in: ASCII digits sent, password then token stored, token cleaned, main tabs opened', async () => {
+    const { store, routeNames } = open();
+    typePhone('۰۹۱۲۳۴۵۶۷۸۹');
+    typePassword('Secret#1');
+    post.mockResolvedValueOnce(ok({ success: 'success', token: '"abc.def"' }));
+    pressSignIn();
+
+    expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
+    expect(post).toHaveBeenCalledWith(
+      '/lawyerPasswordVerification',
+      { phone: '09123456789', password: 'Secret#1' },
+      {},
+    );
+    expect(savePassword).toHaveBeenCalledWith('Secret#1');
+    expect(saveToken).toHaveBeenCalledWith('abc.def"');
+    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(saveToken.mock.invocationCallOrder[0]);
+    expect(store.getState().auth.token).toBe('abc.def"');
+    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer abc.def"' });
+    await waitFor(() => expect(store.getState().user.data).toEqual({ id: 7, name: 'مریم' }));
+    expect(routeNames()).toEqual(['SignIn', 'MainLayout']);
+  });
+
+  it('sends any non-empty phone without the phone rule', async () => {
+    open();
+    typePhone('12');
+    typePassword('x');
+    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    pressSignIn();
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    expect(post.mock.calls[0][1]).toEqual({ phone: '12', password: 'x' });
+  });
+
+  it('stays put on a 2xx without success', async () => {
+    const { store } = open();
+    typePhone('09123456789');
+    typePassword('wrong');
+    post.mockResolvedValueOnce(ok({ error: 'error', token: 'ignored' }));
+    pressSignIn();
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(saveToken).not.toHaveBeenCalled();
+    expect(store.getState().auth.token).toBeNull();
+    expect(screen.queryByText('landed:MainLayout')).toBeNull();
+  });
+
+  it('shows the error toast on a refusal and keeps what was typed', async () => {
+    open();
+    typePhone('09123456789');
+    typePassword('wrong');
+    post.mockRejectedValueOnce(httpError(409, { message: 'رمز عبور اشتباه است' }));
+    pressSignIn();
+    await waitFor(() => expect(toasts()).toEqual(['رمز عبور اشتباه است']));
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09123456789');
+    expect(screen.getByTestId('password').props.value).toBe('wrong');
+  });
+
+  it('stops with the unexpected-error toast when the session cannot be stored', async () => {
+    const { store } = open();
+    typePhone('09123456789');
+    typePassword('Secret#1');
+    savePassword.mockRejectedValueOnce(new Error('keystore locked'));
+    post.mockResolvedValueOnce(ok({ success: 'success', token: 'tok' }));
+    pressSignIn();
+    await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
+    expect(store.getState().auth.token).toBeNull();
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.queryByText('landed:MainLayout')).toBeNull();
+  });
+
+  it('toggles the password between hidden and readable', () => {
+    open();
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('password-eye'));
+    expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+  });
+
+  it('leaves for registration, replacing itself', () => {
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('ثبت نام'));
+    expect(routeNames()).toEqual(['SignUp']);
+  });
+});
+
+describe('asking for a code', () => {
+  it.each([
+    ['', 'شماره موبایل خود را وارد کنید.'],
+    ['0912345678', 'شماره موبایل وارد شده معتبر نمی باشد.'],
+    ['091234567890', 'شماره موبایل وارد شده معتبر نمی باشد.'],
+    [' 09123456789', 'شماره موبایل وارد شده معتبر نمی باشد.'],
+    ['+989123456789', 'شماره موبایل وارد شده معتبر نمی باشد.'],
+  ])('with %j shows "%s" and sends nothing', (phone, text) => {
+    open();
+    typePhone(phone);
+    askForCode();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('clears the phone error on a touch of the field', () => {
+    open();
+    askForCode();
+    fireEvent(screen.getByLabelText('شماره موبایل'), 'pressIn');
+    expect(screen.queryByText('شماره موبایل خود را وارد کنید.')).toBeNull();
+  });
+
+  it('opens code mode once the code is sent, with the number in ASCII digits', async () => {
+    await openCodeMode('۰۹۱۲۳۴۵۶۷۸۹');
+    expect(post).toHaveBeenCalledWith('/sendLawyerVerificationCode', { phone: '09123456789' }, {});
+    expect(screen.getByText('02:00')).toBeTruthy();
+    expect(screen.queryByTestId('password')).toBeNull();
+  });
+
+  it('stays in password mode when the code request fails', async () => {
+    open();
+    typePhone('09123456789');
+    post.mockRejectedValueOnce(httpError(500));
+    askForCode();
+    await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
+    expect(screen.getByTestId('password')).toBeTruthy();
+    expect(screen.getByText('کد یکبار مصرف')).toBeTruthy();
+  });
+});
+
+describe('code mode', () => {
+  it('asks for the whole code when three digits are in', async () => {
+    await openCodeMode();
+    typeCode('123');
+    pressSignIn();
+    expect(screen.getByText('کد خود را به درستی وارد کنید.')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('signs in with the code, storing the token only', async () => {
+    const { store, routeNames } = await openCodeMode();
+    typeCode('4321');
+    post.mockResolvedValueOnce(ok({ success: 'success', token: '"tok"' }));
+    pressSignIn();
+
+    expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
+    expect(post).toHaveBeenLastCalledWith('/lawyerCodeVerification', { phone: '09123456789', code: '4321' }, {});
+    expect(saveToken).toHaveBeenCalledWith('tok"');
+    expect(savePassword).not.toHaveBeenCalled();
+    expect(store.getState().auth).toEqual({ token: 'tok"', password: null });
+    expect(routeNames()).toEqual(['SignIn', 'MainLayout']);
+  });
+
+  it('shows the wrong-code line and stays in code mode on a reply marked error', async () => {
+    await openCodeMode();
+    typeCode('0000');
+    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    pressSignIn();
+    expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
+    expect(screen.getByTestId('sms-code')).toBeTruthy();
+    expect(saveToken).not.toHaveBeenCalled();
+  });
+
+  it('keeps only digits in the cells, Persian ones as ASCII', async () => {
+    await openCodeMode();
+    typeCode('۱a2٣');
+    expect(screen.getByTestId('sms-code').props.value).toBe('123');
+  });
+});
+
+describe('the countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+
+  // One second per act: the countdown re-arms its timer after each render.
+  const tick = (seconds: number) => {
+    for (let i = 0; i < seconds; i += 1) act(() => jest.advanceTimersByTime(1000));
+  };
+
+  it('counts down each second and at zero offers a resend instead of the time', async () => {
+    await openCodeMode();
+    tick(1);
+    expect(screen.getByText('01:59')).toBeTruthy();
+    tick(64);
+    expect(screen.getByText('00:55')).toBeTruthy();
+    tick(55);
+    expect(screen.queryByText('00:00')).toBeNull();
+    expect(screen.queryByText('ثانیه باقی مانده')).toBeNull();
+    expect(screen.getByText(/هنوز کد دریافت نکرده اید؟/)).toBeTruthy();
+    expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
+    tick(5);
+    expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
+  });
+
+  it('refuses an expired code without asking the server', async () => {
+    await openCodeMode();
+    tick(120);
+    typeCode('1234');
+    pressSignIn();
+    expect(toasts()).toEqual(['کد شما منقضی شده است.']);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing resend still clears the code and restarts at 02:00', async () => {
+    await openCodeMode();
+    tick(120);
+    typeCode('12');
+    post.mockRejectedValueOnce(httpError(500));
+    fireEvent.press(screen.getByText('ارسال مجدد کد'));
+    expect(screen.getByText('02:00')).toBeTruthy();
+    expect(screen.getByTestId('sms-code').props.value).toBe('');
+    await act(async () => undefined);
+    expect(post).toHaveBeenLastCalledWith('/sendLawyerVerificationCode', { phone: '09123456789' }, {});
+    expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
+    expect(screen.getByTestId('sms-code')).toBeTruthy();
+    tick(1);
+    expect(screen.getByText('01:59')).toBeTruthy();
+  });
+
+  it('the leave link returns to password mode with the phone emptied and a fresh countdown', async () => {
+    await openCodeMode();
+    tick(30);
+    fireEvent.press(screen.getByText('تغییر شماره موبایل یا ورود با رمز عبور'));
+    expect(screen.getByLabelText('شماره موبایل').props.value).toBe('');
+    expect(screen.queryByTestId('sms-code')).toBeNull();
+    tick(10); // no countdown runs outside code mode
+
+    typePhone('09123456789');
+    post.mockResolvedValueOnce(ok({}));
+    askForCode();
+    await act(async () => undefined);
+    expect(screen.getByText('02:00')).toBeTruthy();
+  });
+});

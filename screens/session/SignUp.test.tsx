@@ -1,0 +1,235 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getJson, postJson } from '@/core/api';
+
+import { storePassword, storeToken } from './persistedSession';
+import SignUp from './SignUp';
+import { httpError, ok, renderStack, toasts } from './testing';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('@/core/api', () => ({
+  ...jest.requireActual('@/core/api'),
+  getJson: jest.fn(),
+  postJson: jest.fn(),
+}));
+jest.mock('./persistedSession', () => ({
+  readSession: jest.fn(),
+  clearSession: jest.fn(),
+  storeToken: jest.fn(),
+  storePassword: jest.fn(),
+}));
+
+const get = jest.mocked(getJson);
+const post = jest.mocked(postJson);
+const savePassword = jest.mocked(storePassword);
+const saveToken = jest.mocked(storeToken);
+
+const newLawyer = { id: 12, name: 'سارا' };
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  get.mockResolvedValue(ok(newLawyer));
+  savePassword.mockResolvedValue();
+  saveToken.mockResolvedValue();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function open() {
+  return renderStack({
+    screens: { SignUp },
+    targets: ['MainLayout', 'SignIn', 'Terms', 'PrivacyPolicy'],
+    // a record from an earlier session must not survive registration
+    state: { user: { loading: false, data: { id: 1, name: 'قبلی' }, loadingSkill: false, uniqueSkills: [] } },
+  });
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+
+function fillForm(phone = '۰۹۱۲۳۴۵۶۷۸۹') {
+  type('نام', ' سارا ');
+  type('نام خانوادگی', 'احمدی');
+  type('موبایل', phone);
+  type('رمز عبور', 'Abcdef1!');
+  type('تکرار رمز عبور', 'Abcdef1!');
+  fireEvent.press(screen.getByTestId('consent'));
+}
+
+async function openCodeMode() {
+  const utils = open();
+  fillForm();
+  post.mockResolvedValueOnce(ok({ success: 'success' }));
+  submit();
+  await screen.findByText('لطفا کد را به درستی وارد کنید.', {}, { timeout: 0 }).catch(() => undefined);
+  await screen.findByTestId('sms-code');
+  return utils;
+}
+
+const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت' }));
+const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms-code'), code);
+
+describe('the form', () => {
+  it('shows all six missing values at once and sends nothing', () => {
+    open();
+    submit();
+    for (const text of [
+      'لطفا نام را وارد کنید.',
+      'لطفا نام خانوادگی را وارد کنید.',
+      'لطفا شماره موبایل را وارد کنید.',
+      'لطفا رمز عبور را وارد کنید.',
+      'لطفا تکرار رمز عبور را وارد کنید.',
+      'برای ادامه باید با قوانین موافقت کنید.',
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(post).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('clears a field error when that field is edited, and the consent error on a press of the box', () => {
+    open();
+    submit();
+    type('نام', 'س');
+    fireEvent.press(screen.getByTestId('consent'));
+    expect(screen.queryByText('لطفا نام را وارد کنید.')).toBeNull();
+    expect(screen.queryByText('برای ادامه باید با قوانین موافقت کنید.')).toBeNull();
+    expect(screen.getByText('لطفا نام خانوادگی را وارد کنید.')).toBeTruthy();
+  });
+
+  it('stops at the first failing check with its toast', () => {
+    open();
+    fillForm();
+    type('رمز عبور', 'weak');
+    type('تکرار رمز عبور', 'weaker');
+    submit();
+    expect(toasts()).toEqual(['رمز عبور با تکرار آن مطابقت ندارد.']);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('asks for a code with all four values, the phone in ASCII digits, names untrimmed', async () => {
+    await openCodeMode();
+    expect(post).toHaveBeenCalledWith(
+      '/sendVerificationCodeLawyer',
+      { name: ' سارا ', last_name: 'احمدی', phone: '09123456789', password: 'Abcdef1!' },
+      {},
+    );
+    expect(screen.getByText('کد یکبار مصرف به شماره ۰۹۱۲۳۴۵۶۷۸۹ ارسال گردید.')).toBeTruthy();
+    expect(screen.getByText('02:00')).toBeTruthy();
+  });
+
+  it('shows the refusal under the phone field and keeps the form', async () => {
+    open();
+    fillForm();
+    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    submit();
+    expect(await screen.findByText('کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید')).toBeTruthy();
+    expect(field('موبایل').props.value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
+    expect(screen.queryByTestId('sms-code')).toBeNull();
+  });
+
+  it('shows the error toast when the code request fails', async () => {
+    open();
+    fillForm();
+    post.mockRejectedValueOnce(httpError(409, { message: 'این شماره قبلا ثبت شده است' }));
+    submit();
+    await waitFor(() => expect(toasts()).toEqual(['این شماره قبلا ثبت شده است']));
+    expect(screen.queryByTestId('sms-code')).toBeNull();
+  });
+
+  it('opens the terms and the privacy policy on top, keeping what was typed', async () => {
+    const { navigation, routeNames } = open();
+    fillForm();
+    fireEvent.press(screen.getByText('قوانین و مقررات'));
+    expect(routeNames()).toEqual(['SignUp', 'Terms']);
+    act(() => navigation.goBack());
+    fireEvent.press(screen.getByText('سیاست‌های حریم خصوصی'));
+    expect(routeNames()).toEqual(['SignUp', 'PrivacyPolicy']);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(field('نام').props.value).toBe(' سارا '));
+    expect(screen.getByTestId('consent').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('leaves for sign-in, replacing itself', () => {
+    const { routeNames } = open();
+    fireEvent.press(screen.getByText('ورود به حساب کاربری'));
+    expect(routeNames()).toEqual(['SignIn']);
+  });
+});
+
+describe('code mode', () => {
+  it('asks for the whole code when it is short', async () => {
+    await openCodeMode();
+    typeCode('12');
+    confirm();
+    expect(screen.getByText('لطفا کد را به درستی وارد کنید.')).toBeTruthy();
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it('confirms: stores password then token, and the main tabs become the only route', async () => {
+    const { store, routeNames } = await openCodeMode();
+    typeCode('5678');
+    post.mockResolvedValueOnce(ok({ success: 'success', token: '"fresh"' }));
+    confirm();
+
+    expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
+    expect(post).toHaveBeenLastCalledWith('/lawyerCodeVerification', { code: '5678', phone: '09123456789' }, {});
+    expect(savePassword).toHaveBeenCalledWith('Abcdef1!');
+    expect(saveToken).toHaveBeenCalledWith('fresh"');
+    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(saveToken.mock.invocationCallOrder[0]);
+    expect(routeNames()).toEqual(['MainLayout']);
+    expect(store.getState().auth.token).toBe('fresh"');
+    // the old record is gone at once; the new one arrives with the fetch
+    await waitFor(() => expect(store.getState().user.data).toEqual(newLawyer));
+    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer fresh"' });
+  });
+
+  it('shows the wrong-code line on a reply marked error', async () => {
+    await openCodeMode();
+    typeCode('0000');
+    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    confirm();
+    expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
+    expect(screen.getByTestId('sms-code')).toBeTruthy();
+  });
+
+  it('stays in code mode with the unexpected-error toast when the session cannot be stored', async () => {
+    const { store, routeNames } = await openCodeMode();
+    typeCode('5678');
+    saveToken.mockRejectedValueOnce(new Error('keystore locked'));
+    post.mockResolvedValueOnce(ok({ success: 'success', token: 'fresh' }));
+    confirm();
+    await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
+    expect(screen.getByTestId('sms-code')).toBeTruthy();
+    expect(routeNames()).toEqual(['SignUp']);
+    expect(store.getState().auth.token).toBeNull();
+    expect(store.getState().user.data).toEqual({ id: 1, name: 'قبلی' });
+  });
+
+  it('the leave link empties the phone and keeps the rest of the form', async () => {
+    await openCodeMode();
+    fireEvent.press(screen.getByText('تغییر شماره موبایل'));
+    expect(field('موبایل').props.value).toBe('');
+    expect(field('نام').props.value).toBe(' سارا ');
+    expect(field('رمز عبور').props.value).toBe('Abcdef1!');
+    expect(screen.getByTestId('consent').props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('a failing resend sends the same four values and still restarts at 02:00', async () => {
+    await openCodeMode();
+    jest.useFakeTimers();
+    for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText(/هنوز دریافت نکرده اید؟/)).toBeTruthy();
+
+    post.mockRejectedValueOnce(httpError(500));
+    fireEvent.press(screen.getByText('ارسال مجدد'));
+    expect(screen.getByText('02:00')).toBeTruthy();
+    await act(async () => undefined);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
+    expect(screen.getByTestId('sms-code')).toBeTruthy();
+  });
+});

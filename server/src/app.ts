@@ -1,0 +1,146 @@
+import type { AddressInfo } from 'node:net';
+
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { LogController } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { VerificationCodes } from './auth/codes';
+import type { SmsSender } from './auth/sms';
+import { LogSmsSender, hasOutbox } from './auth/sms';
+import { Sessions } from './auth/tokens';
+import type { Clock } from './clock';
+import { systemClock } from './clock';
+import type { ServerContext } from './context';
+import { openDatabase } from './db/database';
+import { runMigrations } from './db/migrations';
+import { emptyDatabase, isSeeded, seedDatabase } from './db/seed';
+import { installErrorHandler } from './http/errors';
+import type { LogOption } from './http/logging';
+import { loggerOptions } from './http/logging';
+import { ReviewRegistry } from './platform/reviews';
+import { registerPlatform } from './platform/routes';
+import { createRealtime } from './realtime';
+import { registerRoutes } from './routes';
+import type { ServerSettings } from './settings';
+import { FileStore } from './storage/fileStore';
+import { registerStorage, registerUploads } from './storage/routes';
+import { registerWebApp } from './web/webApp';
+
+export interface ServerOptions {
+  clock?: Clock;
+  /** Defaults to the log sender, which keeps the outbox the admin API reads. */
+  sms?: SmsSender;
+  log?: LogOption;
+}
+
+export interface StandInServer {
+  readonly app: FastifyInstance;
+  readonly context: ServerContext;
+  /** Starts listening on the settings' host and port; resolves with the base address. */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const JSON_BODY_LIMIT = 256 * 1024;
+
+function corsHeaders(app: FastifyInstance, origins: string[]): void {
+  if (origins.length === 0) return;
+  const allowed = new Set(origins);
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (origin === undefined || !allowed.has(origin)) return;
+    reply
+      .header('access-control-allow-origin', origin)
+      .header('vary', 'Origin')
+      .header('access-control-allow-headers', 'Authorization, Content-Type, Accept')
+      .header('access-control-allow-methods', 'GET, POST, OPTIONS');
+    if (request.method === 'OPTIONS') await reply.code(204).send();
+  });
+}
+
+export async function createServer(settings: ServerSettings, options: ServerOptions = {}): Promise<StandInServer> {
+  const clock = options.clock ?? systemClock;
+  const app = Fastify({
+    logger: loggerOptions(options.log ?? false),
+    bodyLimit: JSON_BODY_LIMIT,
+    // One line per answer comes from the onResponse hook instead.
+    logController: new LogController({ disableRequestLogging: true }),
+  });
+  const db = openDatabase(settings.dataDir);
+  runMigrations(db);
+  const store = new FileStore(settings.dataDir, db, clock);
+  const sms = options.sms ?? new LogSmsSender((line) => app.log.info(line));
+  const sessions = new Sessions(db, clock);
+  const realtime = createRealtime(app.server, {
+    db,
+    sessions,
+    log: app.log,
+    platformAdminToken: settings.platformAdminToken,
+    corsOrigins: settings.corsOrigins,
+  });
+
+  const context: ServerContext = {
+    settings,
+    db,
+    clock,
+    log: app.log,
+    sessions,
+    codes: new VerificationCodes(db, clock, sms),
+    sms,
+    store,
+    realtime,
+    reviews: new ReviewRegistry(),
+    async resetToSeed() {
+      realtime.disconnectAll();
+      emptyDatabase(db, store);
+      if (hasOutbox(sms)) sms.clear();
+      await seedDatabase(db, store, clock, settings.seedLawyerPassword);
+    },
+  };
+
+  if (!isSeeded(db)) await seedDatabase(db, store, clock, settings.seedLawyerPassword);
+
+  installErrorHandler(app);
+  corsHeaders(app, settings.corsOrigins);
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.url.startsWith('/api/') || request.url.startsWith('/platform/')) reply.header('cache-control', 'no-store');
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    request.log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+  app.decorateRequest('lawyerId', null);
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 1, files: 1, fields: 0, parts: 1 } });
+  // Serves nothing itself; gives replies `sendFile` for the file store and the web app.
+  await app.register(fastifyStatic, { root: store.root, serve: false });
+
+  registerRoutes(app, context);
+  registerUploads(app, context);
+  registerStorage(app, context);
+  registerPlatform(app, context);
+  await registerWebApp(app, settings.webDir);
+
+  app.addHook('preClose', async () => {
+    await realtime.close();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  let closed: Promise<void> | undefined;
+  return {
+    app,
+    context,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.host });
+      const address = app.server.address() as AddressInfo;
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    },
+    close() {
+      closed ??= app.close();
+      return closed;
+    },
+  };
+}

@@ -1,0 +1,80 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { isValidPassword, isValidPhone } from '../../auth/rules';
+import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../../auth/passwords';
+import { isoAt } from '../../clock';
+import type { ServerContext } from '../../context';
+import { conflict, parseInput } from '../../http/errors';
+import { TEXTS } from '../../http/texts';
+import { findLawyerByPhone } from '../../records/lawyer';
+
+const phone = z.string().refine(isValidPhone);
+
+const PasswordSignIn = z.object({ phone: z.string().min(1).max(32), password: z.string().min(1).max(256) });
+const CodeRequest = z.object({ phone });
+const CodeConfirmation = z.object({ phone, code: z.string().regex(/^[0-9]{4}$/) });
+const Registration = z.object({
+  name: z.string().trim().min(1).max(191),
+  last_name: z.string().trim().min(1).max(191),
+  phone,
+  password: z.string().refine(isValidPassword),
+});
+
+/** Sign-in by password or SMS code, and registration (confirmed through the same code path). */
+export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
+  const { db, codes, sessions } = ctx;
+
+  app.post('/lawyerPasswordVerification', async (request) => {
+    const input = parseInput(PasswordSignIn, request.body);
+    const lawyer = findLawyerByPhone(db, input.phone);
+    const matches = lawyer
+      ? await verifyPassword(input.password, lawyer.password_hash)
+      : await verifyAgainstDecoy(input.password);
+    if (!lawyer || !matches) throw conflict(TEXTS.wrongCredentials);
+    return { success: 'success', token: sessions.issue(lawyer.id) };
+  });
+
+  app.post('/sendLawyerVerificationCode', async (request) => {
+    const input = parseInput(CodeRequest, request.body);
+    if (!findLawyerByPhone(db, input.phone)) throw conflict(TEXTS.noAccountForPhone);
+    if (!(await codes.request(input.phone, 'sign_in'))) throw conflict(TEXTS.smsFailed);
+    return { success: 'success' };
+  });
+
+  app.post('/sendVerificationCodeLawyer', async (request) => {
+    const input = parseInput(Registration, request.body);
+    if (findLawyerByPhone(db, input.phone)) throw conflict(TEXTS.phoneAlreadyRegistered);
+    // Refused before the costly hash when the number has asked too often.
+    codes.assertMayRequest(input.phone);
+    const passwordHash = await hashPassword(input.password);
+    const sent = await codes.request(input.phone, 'register', {
+      name: input.name,
+      lastName: input.last_name,
+      passwordHash,
+    });
+    return sent ? { success: 'success' } : { error: 'error' };
+  });
+
+  // One path confirms both; the pending code itself says whether it was a sign-in or a registration.
+  app.post('/lawyerCodeVerification', async (request) => {
+    const input = parseInput(CodeConfirmation, request.body);
+    const check = codes.check(input.phone, input.code);
+    if (check.outcome === 'wrong') return { error: 'error' };
+
+    const existing = findLawyerByPhone(db, input.phone);
+    if (check.outcome === 'sign_in') {
+      if (!existing) throw conflict(TEXTS.noAccountForPhone);
+      return { success: 'success', token: sessions.issue(existing.id) };
+    }
+    if (existing) throw conflict(TEXTS.phoneAlreadyRegistered);
+    const now = isoAt(ctx.clock.now());
+    const created = db
+      .prepare(
+        `INSERT INTO lawyers (phone, password_hash, name, last_name, status, created_at, updated_at)
+         VALUES (?, ?, ?, ?, 0, ?, ?)`,
+      )
+      .run(input.phone, check.registration.passwordHash, check.registration.name, check.registration.lastName, now, now);
+    return { success: 'success', token: sessions.issue(Number(created.lastInsertRowid)) };
+  });
+}

@@ -15,7 +15,12 @@ export type BackHeaderProps = {
 };
 
 /** The stack screens' header: back at the right, the title, an optional list button at the left. */
-export function BackHeader({ title, transparent = false, orderIcon = false, onPresOrderIcon }: BackHeaderProps) {
+export function BackHeader({
+  title,
+  transparent = false,
+  orderIcon = false,
+  onPresOrderIcon,
+}: BackHeaderProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
@@ -43,7 +48,11 @@ export function BackHeader({ title, transparent = false, orderIcon = false, onPr
       </View>
       <View style={[local.side, local.listSlot]}>
         {orderIcon ? (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="فهرست" onPress={onPresOrderIcon}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="فهرست"
+            onPress={onPresOrderIcon}
+          >
             <Ionicons name="list-outline" size={22} color={themeColor0.color} />
           </TouchableOpacity>
         ) : null}

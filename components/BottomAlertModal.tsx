@@ -20,7 +20,13 @@ const CLOSE_PADDING = 5;
 const ignoreBack = () => undefined;
 
 /** A sheet from the bottom edge with one message. */
-export function BottomAlertModal({ title, message, color, visible, setVisible }: BottomAlertModalProps) {
+export function BottomAlertModal({
+  title,
+  message,
+  color,
+  visible,
+  setVisible,
+}: BottomAlertModalProps) {
   const insets = useSafeAreaInsets();
 
   return (

@@ -70,9 +70,12 @@ describe('ConfirmationModal', () => {
     afterEach(() => consoleError.mockRestore());
 
     it.each([
-      ['throwing', () => {
-        throw new Error('boom');
-      }],
+      [
+        'throwing',
+        () => {
+          throw new Error('boom');
+        },
+      ],
       ['rejecting', () => Promise.reject(new Error('boom'))],
     ])('%s', async (_case, action) => {
       open(action);

@@ -1,5 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, StatusBar, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +16,15 @@ const NAVY_ROUTES: ReadonlySet<string> = new Set(['SignInLanding', 'Account']);
 
 /** Navy on the welcome screen and the account tab, gold everywhere else. */
 export function statusBarColorFor(routeName: string | undefined): string {
-  return routeName !== undefined && NAVY_ROUTES.has(routeName) ? themeColor0.color : themeColor1.color;
+  return routeName !== undefined && NAVY_ROUTES.has(routeName)
+    ? themeColor0.color
+    : themeColor1.color;
 }
 
 // The bars of focused screens, latest last. Phones draw edge to edge, so the status bar has no
-// colour of its own: `StatusBarBackdrop` paints the latest one's colour under it.
-type ShownBar = { id: object; color: string };
+// colour of its own: `StatusBarBackdrop` paints the chosen one's colour under it.
+// `depth` counts the navigators above the screen: a tab's bar outranks one its host may place.
+type ShownBar = { id: object; color: string; depth: number };
 let shown: readonly ShownBar[] = [];
 const listeners = new Set<() => void>();
 
@@ -31,7 +41,17 @@ function subscribe(listener: () => void) {
 }
 
 function currentColor(): string {
-  return shown.length > 0 ? shown[shown.length - 1].color : themeColor1.color;
+  let chosen: ShownBar | undefined;
+  for (const bar of shown) if (!chosen || bar.depth >= chosen.depth) chosen = bar;
+  return chosen?.color ?? themeColor1.color;
+}
+
+type Parented = { getParent: () => Parented | undefined };
+
+function depthOf(navigation: Parented | undefined): number {
+  let depth = 0;
+  for (let at = navigation?.getParent(); at; at = at.getParent()) depth += 1;
+  return depth;
 }
 
 /** The colour the status bar has now. */
@@ -71,9 +91,10 @@ export function CustomStatusBar() {
 
   useEffect(() => {
     if (!focused) return undefined;
-    setShown([...shown.filter((bar) => bar.id !== id), { id, color }]);
+    const depth = depthOf(navigation);
+    setShown([...shown.filter((bar) => bar.id !== id), { id, color, depth }]);
     return () => setShown(shown.filter((bar) => bar.id !== id));
-  }, [focused, color, id]);
+  }, [focused, color, id, navigation]);
 
   if (!focused) return null;
   return <StatusBar barStyle="dark-content" backgroundColor={color} animated />;
@@ -93,7 +114,11 @@ export function StatusBarBackdrop() {
 
   useLayoutEffect(() => {
     progress.setValue(0);
-    const animation = Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [fade, progress]);

@@ -2,7 +2,10 @@ import LottieView from 'lottie-react-native';
 
 import { emptyAnimationTints } from './emptyAnimationTints';
 
-const colorFilters = Object.entries(emptyAnimationTints).map(([keypath, color]) => ({ keypath, color }));
+const colorFilters = Object.entries(emptyAnimationTints).map(([keypath, color]) => ({
+  keypath,
+  color,
+}));
 
 /** The empty-list drawing, looping from its start, recoloured by the player. */
 export function EmptyAnimation() {

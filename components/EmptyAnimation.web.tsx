@@ -13,7 +13,9 @@ import { tintLayers, type LottieAnimation } from './tintLayers';
 setWasmUrl(Asset.fromModule(playerWasm).uri);
 
 // The web player has no colour filters: the colours are written into the animation instead.
-const data = JSON.stringify(tintLayers(animation as unknown as LottieAnimation, emptyAnimationTints));
+const data = JSON.stringify(
+  tintLayers(animation as unknown as LottieAnimation, emptyAnimationTints),
+);
 
 /** The empty-list drawing, looping from its start. */
 export function EmptyAnimation() {

@@ -48,7 +48,12 @@ export function MenuTile({ entry }: { entry: MenuEntry }) {
         style={[local.gradient, styles.border10]}
       >
         <Text style={styles.title4}>{entry.title}</Text>
-        <Ionicons name="arrow-back-circle" size={24} color={themeColor1.color} style={local.arrow} />
+        <Ionicons
+          name="arrow-back-circle"
+          size={24}
+          color={themeColor1.color}
+          style={local.arrow}
+        />
       </LinearGradient>
       <Ionicons name={entry.icon} size={80} color={themeColor4.bgColor(0.5)} style={local.icon} />
     </TouchableOpacity>

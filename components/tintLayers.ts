@@ -17,7 +17,11 @@ function isObject(value: Json | undefined): value is JsonObject {
 function toUnit(colour: string): [number, number, number] {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
   if (!match) throw new Error(`Not a #rrggbb colour: ${colour}`);
-  return [match[1], match[2], match[3]].map((part) => parseInt(part, 16) / 255) as [number, number, number];
+  return [match[1], match[2], match[3]].map((part) => parseInt(part, 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
 }
 
 // A colour value is [r, g, b] or [r, g, b, a] in 0..1; its alpha is kept.
@@ -64,9 +68,12 @@ export function tintLayers(animation: LottieAnimation, tints: LayerTints): Lotti
   return {
     ...animation,
     layers: animation.layers.map((layer) => {
-      if (!isObject(layer) || typeof layer.nm !== 'string' || !Object.hasOwn(tints, layer.nm)) return layer;
+      if (!isObject(layer) || typeof layer.nm !== 'string' || !Object.hasOwn(tints, layer.nm))
+        return layer;
       const rgb = toUnit(tints[layer.nm]);
-      return Array.isArray(layer.shapes) ? { ...layer, shapes: layer.shapes.map((shape) => tintShape(shape, rgb)) } : layer;
+      return Array.isArray(layer.shapes)
+        ? { ...layer, shapes: layer.shapes.map((shape) => tintShape(shape, rgb)) }
+        : layer;
     }),
   };
 }

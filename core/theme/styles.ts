@@ -47,7 +47,11 @@ export const styles = StyleSheet.create({
   formGroup: { gap: 8 },
   center: { justifyContent: 'center', alignItems: 'center' },
   row: { flexDirection: 'row-reverse', alignItems: 'center' },
-  rowWrapper: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between' },
+  rowWrapper: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   shadow,
   border5: { borderRadius: 5, overflow: 'hidden' },
   border10: { borderRadius: 10 },

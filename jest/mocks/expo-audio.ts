@@ -74,7 +74,11 @@ export class MockAudioPlayer {
 
   addListener(_event: string, listener: StatusListener) {
     this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+    return {
+      remove: () => {
+        this.listeners.delete(listener);
+      },
+    };
   }
 
   /** Test helper: one status update as the platform would send it. */
@@ -182,7 +186,10 @@ export function useAudioPlayer(source: Source = null): MockAudioPlayer {
 
 export function useAudioPlayerStatus(player: MockAudioPlayer): Status {
   const [status, setStatus] = useState(player.currentStatus);
-  useEffect(() => player.addListener('playbackStatusUpdate', setStatus).remove, [player]);
+  useEffect(() => {
+    const subscription = player.addListener('playbackStatusUpdate', setStatus);
+    return () => subscription.remove();
+  }, [player]);
   return status;
 }
 

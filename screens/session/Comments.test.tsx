@@ -41,6 +41,9 @@ const pull = () => refreshControl().props.onRefresh?.();
 
 const openComments = () => renderInStack('Comments', Comments);
 
+// The list batches its rendering on a timer; keep that timer from firing between steps of a test.
+jest.useFakeTimers();
+
 let toast: jest.SpyInstance;
 beforeEach(() => {
   mockedGet.mockReset();

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ConfirmationModal } from '@/components/ConfirmationModal';
@@ -23,8 +23,8 @@ export const dashboardTiles: readonly MenuEntry[] = [
 ];
 
 const closeApp = () => {
-  // On the web there is nothing to close: exitApp does nothing there, and the press stops here.
   BackHandler.exitApp();
+  // Handled: the stack underneath must not take the dashboard away.
   return true;
 };
 
@@ -38,6 +38,8 @@ export default function Dashboard() {
   // Only while the dashboard has focus: the other tabs keep "back leads to the dashboard".
   useFocusEffect(
     useCallback(() => {
+      // A browser has no hardware back; react-native-web's BackHandler only logs an error if asked.
+      if (Platform.OS === 'web') return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', closeApp);
       return () => subscription.remove();
     }, []),

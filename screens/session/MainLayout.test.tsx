@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { emptyUser, fetchUser, type Lawyer } from '@/core/store';
 
@@ -44,15 +45,15 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the approval gate', () => {
   it.each([
-    ['status 0', lawyer(0), ALWAYS],
-    ['status 1', lawyer(1), [...WORKING_TABS, ...ALWAYS]],
-    ['status "1" as text', lawyer('1'), [...WORKING_TABS, ...ALWAYS]],
-    ['status 2', lawyer(2), ALWAYS],
-    ['no status', lawyer(undefined), ALWAYS],
-    ['no record at all', null, ALWAYS],
-  ])('%s shows %j', (_case, record, tabs) => {
+    ['status 0', false, lawyer(0)],
+    ['status 1', true, lawyer(1)],
+    ['status "1" as text', true, lawyer('1')],
+    ['status 2', false, lawyer(2)],
+    ['no status', false, lawyer(undefined)],
+    ['no record at all', false, null],
+  ])('%s: working tabs shown %s', (_case, working, record) => {
     renderInStack('MainLayout', MainLayout, storeWith(record));
-    expect(shownTabs()).toEqual(tabs);
+    expect(shownTabs()).toEqual(working ? [...WORKING_TABS, ...ALWAYS] : ALWAYS);
   });
 
   it('opens on the dashboard, without a header', () => {
@@ -130,5 +131,15 @@ describe('the hardware back button', () => {
     act(() => back.press());
     expect(back.exitApp).toHaveBeenCalledTimes(1);
     expect(currentTab(navigation)).toBe('Dashboard');
+  });
+
+  it('is left alone on the web, where the browser owns going back', () => {
+    const back = fakeBackButton();
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    os.restore();
+
+    act(() => back.press());
+    expect(back.exitApp).not.toHaveBeenCalled();
   });
 });

@@ -164,10 +164,11 @@ describe('asking for a code', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('clears the phone error on a touch of the field', () => {
+  it.each(['pressIn', 'focus'])('clears the phone error on a touch of the field (%s)', (event) => {
     open();
     askForCode();
-    fireEvent(screen.getByLabelText('شماره موبایل'), 'pressIn');
+    expect(screen.getByText('شماره موبایل خود را وارد کنید.')).toBeTruthy();
+    fireEvent(screen.getByLabelText('شماره موبایل'), event);
     expect(screen.queryByText('شماره موبایل خود را وارد کنید.')).toBeNull();
   });
 

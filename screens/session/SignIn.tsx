@@ -195,7 +195,9 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
                   style={[styles.input, local.input]}
                   value={phone}
                   onChangeText={setPhone}
+                  // A touch focuses the field; the web renderer reports only the focus.
                   onPressIn={() => setPhoneError(null)}
+                  onFocus={() => setPhoneError(null)}
                   keyboardType="number-pad"
                   placeholder={T.phonePlaceholder}
                   placeholderTextColor={themeColor3.bgColor(0.5)}

@@ -63,7 +63,6 @@ async function openCodeMode() {
   fillForm();
   post.mockResolvedValueOnce(ok({ success: 'success' }));
   submit();
-  await screen.findByText('لطفا کد را به درستی وارد کنید.', {}, { timeout: 0 }).catch(() => undefined);
   await screen.findByTestId('sms-code');
   return utils;
 }
@@ -218,8 +217,8 @@ describe('code mode', () => {
   });
 
   it('a failing resend sends the same four values and still restarts at 02:00', async () => {
-    await openCodeMode();
     jest.useFakeTimers();
+    await openCodeMode();
     for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText(/هنوز دریافت نکرده اید؟/)).toBeTruthy();
 

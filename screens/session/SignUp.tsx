@@ -73,7 +73,7 @@ function Field({ label, error, icon, children, ...input }: FieldProps) {
     <View style={styles.formGroup}>
       <Text style={styles.text1}>{label}</Text>
       {children}
-      <View style={[styles.row, styles.textInput, local.box]}>
+      <View style={[styles.row, local.box]}>
         {icon}
         <TextInput
           {...input}
@@ -372,7 +372,15 @@ const local = StyleSheet.create({
   content: { paddingVertical: 20 },
   heading: { gap: 5, marginBottom: 5 },
   title: { fontSize: 20 },
-  box: { gap: 10, borderRadius: 10 },
+  // The boxed field's look; the box itself must not take the text's right-to-left direction, or
+  // the web renderer would turn the row around.
+  box: {
+    minHeight: 50,
+    gap: 10,
+    paddingHorizontal: 15,
+    borderRadius: 10,
+    backgroundColor: themeColor3.bgColor(0.1),
+  },
   input: { height: '100%', backgroundColor: 'transparent' },
   rule: { fontSize: 12, color: themeColor13.color },
   consent: { alignItems: 'flex-start', gap: 10 },

@@ -60,6 +60,7 @@ export function SmsCodeEntry({
         onChangeText={onChangeCode}
         cellCount={CODE_LENGTH}
         rootStyle={local.cells}
+        textInputStyle={local.hiddenInput}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete={oneTimeCode}
@@ -100,7 +101,9 @@ export function SmsCodeEntry({
 const local = StyleSheet.create({
   entry: { gap: 10 },
   // Codes read left to right, like every number.
-  cells: { flexDirection: 'row', justifyContent: 'center', gap: 12 },
+  cells: { flexDirection: 'row', alignSelf: 'center', gap: 12 },
+  // The library's input lies over the cells; its own text must never show through.
+  hiddenInput: { color: 'transparent' },
   cell: {
     width: 50,
     height: 50,

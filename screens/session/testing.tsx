@@ -61,6 +61,6 @@ export function renderStack({ screens, targets = [], state }: Options) {
       </NavigationContainer>
     </Provider>,
   );
-  const routeNames = () => navigation.getRootState().routes.map((route) => route.name);
+  const routeNames = () => (navigation.getRootState()?.routes ?? []).map((route) => route.name);
   return { ...utils, store, navigation, routeNames };
 }

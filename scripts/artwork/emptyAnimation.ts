@@ -62,7 +62,12 @@ function group(name: string, items: object[]) {
   return { ty: 'gr', nm: name, it: [...items, groupTransform()] };
 }
 
-type LayerTransform = { anchor?: Vec; position?: Animatable; scale?: Animatable; opacity?: Animatable };
+type LayerTransform = {
+  anchor?: Vec;
+  position?: Animatable;
+  scale?: Animatable;
+  opacity?: Animatable;
+};
 
 function layer(index: number, name: string, shapes: object[], transform: LayerTransform = {}) {
   const anchor = transform.anchor ?? [0, 0, 0];
@@ -96,12 +101,31 @@ const pulse = moving([
 ]);
 const cross = (color: Vec, width: number) =>
   group('X', [
-    path([[BADGE[0] - 8, BADGE[1] - 8], [BADGE[0] + 8, BADGE[1] + 8]], false),
-    path([[BADGE[0] + 8, BADGE[1] - 8], [BADGE[0] - 8, BADGE[1] + 8]], false),
+    path(
+      [
+        [BADGE[0] - 8, BADGE[1] - 8],
+        [BADGE[0] + 8, BADGE[1] + 8],
+      ],
+      false,
+    ),
+    path(
+      [
+        [BADGE[0] + 8, BADGE[1] - 8],
+        [BADGE[0] - 8, BADGE[1] + 8],
+      ],
+      false,
+    ),
     stroke(color, width),
   ]);
 
-const backPanel: Vec[] = [[32, 58], [80, 58], [92, 70], [160, 70], [160, 150], [32, 150]];
+const backPanel: Vec[] = [
+  [32, 58],
+  [80, 58],
+  [92, 70],
+  [160, 70],
+  [160, 150],
+  [32, 150],
+];
 const FLAP_FOOT = [97, 150, 0];
 
 export const emptyAnimation = {
@@ -120,7 +144,12 @@ export const emptyAnimation = {
     layer(
       2,
       'Circle 3',
-      [group('Ring', [{ ty: 'el', nm: 'Ellipse', p: still([BADGE[0], BADGE[1]]), s: still([44, 44]) }, stroke(NAVY, 5)])],
+      [
+        group('Ring', [
+          { ty: 'el', nm: 'Ellipse', p: still([BADGE[0], BADGE[1]]), s: still([44, 44]) },
+          stroke(NAVY, 5),
+        ]),
+      ],
       { anchor: BADGE, scale: pulse },
     ),
     // An echo of the cross that grows and fades behind the badge.
@@ -137,20 +166,59 @@ export const emptyAnimation = {
         { t: 90, s: [0] },
       ]),
     }),
-    layer(4, 'Folder ', [group('Flap', [path([[52, 96], [172, 96], [158, 150], [38, 150]], true), fill(GOLD), stroke(GOLD, 4)])], {
-      anchor: FLAP_FOOT,
-      scale: moving([
-        { t: 0, s: [100, 100, 100] },
-        { t: 45, s: [100, 90, 100] },
-        { t: 90, s: [100, 100, 100] },
-      ]),
-    }),
+    layer(
+      4,
+      'Folder ',
+      [
+        group('Flap', [
+          path(
+            [
+              [52, 96],
+              [172, 96],
+              [158, 150],
+              [38, 150],
+            ],
+            true,
+          ),
+          fill(GOLD),
+          stroke(GOLD, 4),
+        ]),
+      ],
+      {
+        anchor: FLAP_FOOT,
+        scale: moving([
+          { t: 0, s: [100, 100, 100] },
+          { t: 45, s: [100, 90, 100] },
+          { t: 90, s: [100, 100, 100] },
+        ]),
+      },
+    ),
     layer(
       5,
       'Folder 3',
       [
-        group('Lines', [path([[74, 74], [126, 74]], false), path([[74, 86], [112, 86]], false), stroke(GOLD, 4)]),
-        group('Sheet', [{ ty: 'rc', nm: 'Rect', p: still([100, 92]), s: still([80, 64]), r: still(6) }, fill(GOLD, 35), stroke(GOLD, 3)]),
+        group('Lines', [
+          path(
+            [
+              [74, 74],
+              [126, 74],
+            ],
+            false,
+          ),
+          path(
+            [
+              [74, 86],
+              [112, 86],
+            ],
+            false,
+          ),
+          stroke(GOLD, 4),
+        ]),
+        group('Sheet', [
+          { ty: 'rc', nm: 'Rect', p: still([100, 92]), s: still([80, 64]), r: still(6) },
+          fill(GOLD, 35),
+          stroke(GOLD, 3),
+        ]),
       ],
       {
         position: moving([

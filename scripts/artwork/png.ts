@@ -35,7 +35,13 @@ function paeth(a: number, b: number, c: number): number {
 }
 
 // Each row takes the filter that leaves the smallest residues, the usual encoder heuristic.
-function filterRows(raw: Uint8Array, width: number, height: number, bpp: number, adaptive: boolean): Buffer {
+function filterRows(
+  raw: Uint8Array,
+  width: number,
+  height: number,
+  bpp: number,
+  adaptive: boolean,
+): Buffer {
   const stride = width * bpp;
   const out = Buffer.alloc(height * (stride + 1));
   const candidate = Buffer.alloc(stride);
@@ -68,7 +74,14 @@ function filterRows(raw: Uint8Array, width: number, height: number, bpp: number,
   return out;
 }
 
-function encode(width: number, height: number, colourType: number, bpp: number, raw: Uint8Array, extra: Buffer[]) {
+function encode(
+  width: number,
+  height: number,
+  colourType: number,
+  bpp: number,
+  raw: Uint8Array,
+  extra: Buffer[],
+) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -93,7 +106,12 @@ export function encodeRgb(width: number, height: number, rgb: Uint8Array): Buffe
 }
 
 /** `indices` picks one of `palette`'s [r, g, b] entries per pixel. */
-export function encodePalette(width: number, height: number, palette: number[][], indices: Uint8Array): Buffer {
+export function encodePalette(
+  width: number,
+  height: number,
+  palette: number[][],
+  indices: Uint8Array,
+): Buffer {
   const plte = Buffer.from(palette.flat());
   return encode(width, height, 3, 1, indices, [chunk('PLTE', plte)]);
 }

@@ -22,7 +22,11 @@ export function CardButton({ text1, onPress1, text2, onPress2 }: CardButtonProps
         </Pressable>
       )}
       {shown(text2) && (
-        <Pressable accessibilityRole="button" onPress={onPress2} style={[local.pill, local.outlined]}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPress2}
+          style={[local.pill, local.outlined]}
+        >
           <Text style={[styles.text, local.label, { color: themeColor0.color }]}>{text2}</Text>
         </Pressable>
       )}

@@ -81,15 +81,30 @@ describe('loading the conversations', () => {
 
 describe('a conversation row', () => {
   it.each<[string, Partial<Conversation>, string[], string[]]>([
-    ['paid and active', { order_status: 0, payment_status: 1 }, ['تکمیل', 'لغو', 'پرداخت شده', 'فعال'], []],
-    ['unpaid and active', { order_status: '1', payment_status: '0' }, ['لغو', 'پرداخت نشده', 'فعال'], ['تکمیل']],
+    [
+      'paid and active',
+      { order_status: 0, payment_status: 1 },
+      ['تکمیل', 'لغو', 'پرداخت شده', 'فعال'],
+      [],
+    ],
+    [
+      'unpaid and active',
+      { order_status: '1', payment_status: '0' },
+      ['لغو', 'پرداخت نشده', 'فعال'],
+      ['تکمیل'],
+    ],
     [
       'completed',
       { order_status: 2, payment_status: 1 },
       ['تکمیل شده'],
       ['تکمیل', 'لغو', 'پرداخت شده', 'پرداخت نشده'],
     ],
-    ['cancelled', { order_status: 4, payment_status: 0 }, ['لغو شده'], ['تکمیل', 'لغو', 'پرداخت نشده']],
+    [
+      'cancelled',
+      { order_status: 4, payment_status: 0 },
+      ['لغو شده'],
+      ['تکمیل', 'لغو', 'پرداخت نشده'],
+    ],
   ])('%s', async (_why, state, shown, hidden) => {
     show(chat(state));
     await screen.findByText('علی رضایی');
@@ -99,7 +114,12 @@ describe('a conversation row', () => {
 
   it('marks a file message, urgency and unread counts', async () => {
     show(
-      chat({ order_id: 1, last_message: { description: null, created_at: null }, is_force: 1, total_unread: 3 }),
+      chat({
+        order_id: 1,
+        last_message: { description: null, created_at: null },
+        is_force: 1,
+        total_unread: 3,
+      }),
       chat({ order_id: 2, user: { name: 'سارا' }, total_unread: 0 }),
     );
     await screen.findByText('علی رضایی');
@@ -127,7 +147,9 @@ describe('completing and cancelling', () => {
     fireEvent.press(screen.getByText('تکمیل'));
     expect(screen.getByText('تکمیل سفارش')).toBeOnTheScreen();
     expect(
-      screen.getByText('آیا تأیید می‌کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.'),
+      screen.getByText(
+        'آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
+      ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('بله'));
 
@@ -139,13 +161,18 @@ describe('completing and cancelling', () => {
   it('"No" sends nothing', async () => {
     show(chat({}));
     fireEvent.press(await screen.findByText('لغو'));
-    expect(screen.getByText('آیا از لغو سفارش اطمینان دارید؟ با لغو سفارش امکان ارسال پیام وجود ندارد.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('آیا از لغو سفارش اطمینان دارید؟ با لغو سفارش امکان ارسال پیام وجود ندارد.'),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('خیر'));
     expect(post).not.toHaveBeenCalled();
   });
 
   it('cancels the row pressed; a refusal shows the server message and the list reloads all the same', async () => {
-    show(chat({ order_id: 31, payment_status: 0 }), chat({ order_id: 32, user: { name: 'سارا' }, payment_status: 0 }));
+    show(
+      chat({ order_id: 31, payment_status: 0 }),
+      chat({ order_id: 32, user: { name: 'سارا' }, payment_status: 0 }),
+    );
     await screen.findByText('سارا');
     post.mockRejectedValue(httpError(409, { message: 'این سفارش قابل لغو نیست.' }));
 

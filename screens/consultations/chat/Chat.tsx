@@ -17,7 +17,8 @@ import type { Conversation } from './types';
 
 export const CHAT_TEXTS = {
   completeTitle: 'تکمیل سفارش',
-  completeMessage: 'آیا تأیید می‌کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
+  completeMessage:
+    'آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
   completed: 'سفارش با موفقیت تکمیل شد.',
   cancelTitle: 'لغو سفارش',
   cancelMessage: 'آیا از لغو سفارش اطمینان دارید؟ با لغو سفارش امکان ارسال پیام وجود ندارد.',
@@ -46,7 +47,10 @@ export default function Chat() {
       return;
     }
     try {
-      const { data } = await getJson<Conversation[]>('/fetchAllLawyerChats', standardHeaders(token));
+      const { data } = await getJson<Conversation[]>(
+        '/fetchAllLawyerChats',
+        standardHeaders(token),
+      );
       setChats(Array.isArray(data) ? data : []);
     } catch (error) {
       handleError(error);

@@ -16,11 +16,23 @@ import {
 import { formatDate } from '@/core/utils';
 
 import { CardButton } from './CardButton';
-import { canCancel, canComplete, isAbove0, isActiveOrder, listPaymentLook, listStatusLook } from './orderStatus';
+import {
+  canCancel,
+  canComplete,
+  isAbove0,
+  isActiveOrder,
+  listPaymentLook,
+  listStatusLook,
+} from './orderStatus';
 import { StatusPill } from './StatusPill';
 import type { Conversation } from './types';
 
-export const CHAT_ITEM_TEXTS = { urgent: 'فوری', file: 'فایل', complete: 'تکمیل', cancel: 'لغو' } as const;
+export const CHAT_ITEM_TEXTS = {
+  urgent: 'فوری',
+  file: 'فایل',
+  complete: 'تکمیل',
+  cancel: 'لغو',
+} as const;
 
 type Props = {
   chat: Conversation;
@@ -34,7 +46,13 @@ function Avatar({ user }: { user: Conversation['user'] }) {
   const photo = user?.profile_photo_path;
   const name = user?.name;
   if (photo) {
-    return <Image source={{ uri: storedFileUri(photo) }} style={local.avatar} accessibilityIgnoresInvertColors />;
+    return (
+      <Image
+        source={{ uri: storedFileUri(photo) }}
+        style={local.avatar}
+        accessibilityIgnoresInvertColors
+      />
+    );
   }
   if (name) {
     return (
@@ -69,7 +87,9 @@ export function ChatItem({ chat, last, onOpen, onComplete, onCancel }: Props) {
                 </View>
               )}
             </View>
-            <Text style={[styles.text3, local.small]}>{formatDate(chat.last_message?.created_at)}</Text>
+            <Text style={[styles.text3, local.small]}>
+              {formatDate(chat.last_message?.created_at)}
+            </Text>
           </View>
           <View style={local.line}>
             {description ? (
@@ -114,13 +134,25 @@ const local = StyleSheet.create({
     borderRadius: 5,
     padding: 10,
   },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: themeColor3.bgColor(1) },
+  divider: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeColor3.bgColor(1),
+  },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
   body: { flex: 1, gap: 6 },
-  line: { flexDirection: 'row-reverse', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  line: {
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
   start: { flexDirection: 'row-reverse', alignItems: 'center', gap: 5, flexShrink: 1 },
   avatar: { width: 50, height: 50, borderRadius: 25, overflow: 'hidden' },
-  initialCircle: { backgroundColor: themeColor3.bgColor(0.5), alignItems: 'center', justifyContent: 'center' },
+  initialCircle: {
+    backgroundColor: themeColor3.bgColor(0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   initial: { fontFamily: 'VazirBold', fontSize: 25, color: themeColor0.color },
   name: { fontFamily: 'VazirBold', color: themeColor10.color, textAlign: 'right' },
   urgent: { backgroundColor: themeColor6.bgColor(1), borderRadius: 4, paddingHorizontal: 5 },

@@ -39,7 +39,13 @@ jest.mock('@/screens/consultations/media', () => {
       recording: false,
       indicator: false,
       record: () =>
-        target.setRecorded({ uri: 'file:///cache/rec-1.m4a', name: 'rec-1.m4a', totalMs: 3000, positionMs: 0, playing: false }),
+        target.setRecorded({
+          uri: 'file:///cache/rec-1.m4a',
+          name: 'rec-1.m4a',
+          totalMs: 3000,
+          positionMs: 0,
+          playing: false,
+        }),
     }),
     VoiceRecorderButton: ({ recorder }: { recorder: MockRecorder }) =>
       createElement(Pressable, { testID: 'record-button', onPress: recorder.record }),
@@ -53,6 +59,8 @@ jest.mock('@/screens/consultations/media', () => {
 // The chat server, seen from the app's one connection.
 type MockHandler = (payload?: unknown) => void;
 const mockServer = {
+  /** Requests and emits in the order they happened, for the tests that care. */
+  steps: [] as string[],
   socket: null as null | {
     connected: boolean;
     handlers: Map<string, Set<MockHandler>>;
@@ -76,6 +84,7 @@ jest.mock('socket.io-client', () => ({
         return socket;
       },
       emit(event: string, payload: unknown) {
+        mockServer.steps.push(event);
         socket.sent.push([event, payload]);
         return socket;
       },
@@ -96,11 +105,14 @@ jest.mock('socket.io-client', () => ({
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 const upload = uploadFile as jest.MockedFunction<typeof uploadFile>;
-const pick = DocumentPicker.getDocumentAsync as jest.MockedFunction<typeof DocumentPicker.getDocumentAsync>;
+const pick = DocumentPicker.getDocumentAsync as jest.MockedFunction<
+  typeof DocumentPicker.getDocumentAsync
+>;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 const loads = () => post.mock.calls.filter(([path]) => path === '/fetchAllLawyerChatDetail');
 const stores = () => post.mock.calls.filter(([path]) => path === '/sendLawyerChat');
-const announced = () => (mockServer.socket?.sent ?? []).filter(([event]) => event === 'send_message');
+const announced = () =>
+  (mockServer.socket?.sent ?? []).filter(([event]) => event === 'send_message');
 
 function serverSends(event: string, payload?: unknown) {
   act(() => {
@@ -122,7 +134,9 @@ const active: ChatMessage[] = [
 /** Answers every history load with `history` (changeable) and every store with 200. */
 function serve(history: ChatMessage[] = active) {
   const state = { history };
-  post.mockImplementation(async (path) => (path === '/fetchAllLawyerChatDetail' ? ok(state.history) : ok(null)));
+  post.mockImplementation(async (path) =>
+    path === '/fetchAllLawyerChatDetail' ? ok(state.history) : ok(null),
+  );
   return state;
 }
 
@@ -137,6 +151,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   disconnectLawyerSocket();
   mockServer.socket = null;
+  mockServer.steps = [];
 });
 
 describe('the history', () => {
@@ -154,11 +169,15 @@ describe('the history', () => {
   });
 
   it.each<[string, ChatMessage[], boolean]>([
-    ['one message of an active order ("1")', [{ id: 1, sender: 7, description: 'x', order: { status: '1' } }], true],
+    [
+      'one message of an active order ("1")',
+      [{ id: 1, sender: 7, description: 'x', order: { status: '1' } }],
+      true,
+    ],
     ['a completed order', [{ id: 1, sender: 7, description: 'x', order: { status: 2 } }], false],
     ['a cancelled order', [{ id: 1, sender: 7, description: 'x', order: { status: '4' } }], false],
     ['no message at all', [], false],
-  ])('%s: composer shown %p', async (_why, history, open) => {
+  ])('%s', async (_why, history, open) => {
     await openRoom(history);
     if (open) expect(await screen.findByPlaceholderText('پیام')).toBeOnTheScreen();
     else expect(await screen.findByTestId('composer-closed')).toBeOnTheScreen();
@@ -204,8 +223,13 @@ describe('notifications', () => {
     ['a new message for another order', 'message:new', { order_id: 32 }, false],
     ['seen marks for this order', 'message:seen_update', { order_id: 31 }, true],
     ['an update for this order and client', 'chat:update', { order_id: '31', user_id: '7' }, true],
-    ['an update for this order but another client', 'chat:update', { order_id: 31, user_id: 8 }, false],
-  ])('%s: reloads %p', async (_why, event, payload, reloads) => {
+    [
+      'an update for this order but another client',
+      'chat:update',
+      { order_id: 31, user_id: 8 },
+      false,
+    ],
+  ])('%s', async (_why, event, payload, reloads) => {
     await openRoom();
     connectSocket();
     serverSends(event, payload);
@@ -253,24 +277,22 @@ describe('sending', () => {
   it('stores the text, then announces it, then reloads, and clears the field', async () => {
     await openRoom();
     connectSocket();
-    const steps: string[] = [];
-    const socket = mockServer.socket;
-    const emit = socket?.emit;
-    if (socket && emit) {
-      socket.emit = (event: string, payload: unknown) => {
-        steps.push(event);
-        return emit(event, payload);
-      };
-    }
     post.mockImplementation(async (path) => {
-      steps.push(path);
+      mockServer.steps.push(path);
       return path === '/fetchAllLawyerChatDetail' ? ok(active) : ok(null);
     });
+    mockServer.steps = [];
 
     fireEvent.changeText(await screen.findByPlaceholderText('پیام'), 'وقت جلسه کی است؟');
     fireEvent.press(screen.getByTestId('send-button'));
 
-    await waitFor(() => expect(steps).toEqual(['/sendLawyerChat', 'send_message', '/fetchAllLawyerChatDetail']));
+    await waitFor(() =>
+      expect(mockServer.steps).toEqual([
+        '/sendLawyerChat',
+        'send_message',
+        '/fetchAllLawyerChatDetail',
+      ]),
+    );
     expect(stores()[0][1]).toEqual({
       userId: 7,
       fileType: '',
@@ -352,7 +374,9 @@ describe('sending', () => {
       description: null,
       orderId: 31,
     });
-    expect(announced()[0][1]).toMatchObject({ message: { file: 'voices/2026/rec-1.m4a', file_type: 'audio' } });
+    expect(announced()[0][1]).toMatchObject({
+      message: { file: 'voices/2026/rec-1.m4a', file_type: 'audio' },
+    });
     expect(screen.queryByTestId('clip-preview')).not.toBeOnTheScreen();
     expect(screen.getByPlaceholderText('پیام')).toBeOnTheScreen();
   });
@@ -361,7 +385,14 @@ describe('sending', () => {
     await openRoom();
     pick.mockResolvedValue({
       canceled: false,
-      assets: [{ uri: 'file:///cache/contract.pdf', name: 'contract.pdf', mimeType: 'application/pdf', lastModified: 0 }],
+      assets: [
+        {
+          uri: 'file:///cache/contract.pdf',
+          name: 'contract.pdf',
+          mimeType: 'application/pdf',
+          lastModified: 0,
+        },
+      ],
     });
     upload.mockResolvedValue('attachments/contract.pdf');
 

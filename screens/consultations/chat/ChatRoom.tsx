@@ -8,7 +8,12 @@ import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { handleError, postJson, standardHeaders } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { themeColor5 } from '@/core/theme';
-import { uploadVoice, useAttachment, useVoiceClip, useVoiceRecorder } from '@/screens/consultations/media';
+import {
+  uploadVoice,
+  useAttachment,
+  useVoiceClip,
+  useVoiceRecorder,
+} from '@/screens/consultations/media';
 
 import { canWrite, type SendKind } from './composerState';
 import { ClosedComposer, Composer } from './Composer';
@@ -116,7 +121,10 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
         orderIcon
         onPresOrderIcon={() => navigation.navigate('OrderDetail', { orderId })}
       />
-      <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView
+        style={local.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
         <MessagesList
           messages={messages ?? []}
           refreshing={refreshing}

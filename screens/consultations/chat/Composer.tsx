@@ -27,7 +27,15 @@ type Props = {
 };
 
 /** The bar under the history: the field (or the clip preview) at the left, the controls at the right. */
-export function Composer({ text, onChangeText, sending, voice, recorder, attachment, onSend }: Props) {
+export function Composer({
+  text,
+  onChangeText,
+  sending,
+  voice,
+  recorder,
+  attachment,
+  onSend,
+}: Props) {
   const controls = composerControls({
     text,
     clipExists: voice.clip !== null,

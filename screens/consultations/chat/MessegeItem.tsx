@@ -14,7 +14,9 @@ export const DOWNLOAD_TEXT = 'دانلود فایل ضمیمه';
 type Props = { message: ChatMessage; onOpenImage: (file: string) => void };
 
 function openStoredFile(file: string) {
-  Linking.openURL(storedFileUri(file)).catch((error: unknown) => logFailure('open attachment', error));
+  Linking.openURL(storedFileUri(file)).catch((error: unknown) =>
+    logFailure('open attachment', error),
+  );
 }
 
 /** One bubble: the lawyer's at the right in white, the client's at the left in navy. */
@@ -28,7 +30,10 @@ export function MessegeItem({ message, onOpenImage }: Props) {
   const ink = white ? themeColor0.color : themeColor4.color;
 
   return (
-    <View style={[local.column, mine ? local.right : local.left]} testID={mine ? 'bubble-lawyer' : 'bubble-client'}>
+    <View
+      style={[local.column, mine ? local.right : local.left]}
+      testID={mine ? 'bubble-lawyer' : 'bubble-client'}
+    >
       <View
         style={[
           local.bubble,
@@ -55,7 +60,11 @@ export function MessegeItem({ message, onOpenImage }: Props) {
         ) : null}
         {voice ? <ChatVoicePlayer message={message} /> : null}
         {!voice && kind !== 'image' && file ? (
-          <Pressable accessibilityRole="link" onPress={() => openStoredFile(file)} style={local.link}>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => openStoredFile(file)}
+            style={local.link}
+          >
             <Ionicons name="cloud-download-outline" size={22} color={ink} />
             <Text style={[styles.text, { color: ink }]}>{DOWNLOAD_TEXT}</Text>
           </Pressable>

@@ -19,7 +19,7 @@ const post = postJson as jest.MockedFunction<typeof postJson>;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
 const calls = (path: string) => post.mock.calls.filter(([p]) => p === path);
 
-const PLACEHOLDER = 'هزینه‌ی مشاوره را وارد کنید.';
+const PLACEHOLDER = 'هزینه ی مشاوره را وارد کنید.';
 
 const order = (change: Partial<OnlineOrder> = {}): OnlineOrder => ({
   id: 31,
@@ -78,7 +78,11 @@ describe('the order', () => {
     await open();
 
     expect(calls('/lawyerOrderDetail')).toEqual([
-      ['/lawyerOrderDetail', { orderId: 31 }, { Accept: 'application/json', Authorization: 'Bearer tok' }],
+      [
+        '/lawyerOrderDetail',
+        { orderId: 31 },
+        { Accept: 'application/json', Authorization: 'Bearer tok' },
+      ],
     ]);
     for (const text of [
       'مشاوره آنلاین حوزه حقوق خانواده',
@@ -102,7 +106,12 @@ describe('the order', () => {
   it('leaves out the amounts that are zero or missing', async () => {
     serve(order({ status: 2 }));
     await open();
-    for (const label of ['مبلغ قرارداد', 'سهم شما از قرارداد', 'مبلغ مشاوره', 'هزینه مازاد فوری بودن درخواست']) {
+    for (const label of [
+      'مبلغ قرارداد',
+      'سهم شما از قرارداد',
+      'مبلغ مشاوره',
+      'هزینه مازاد فوری بودن درخواست',
+    ]) {
       expect(screen.queryByText(label)).not.toBeOnTheScreen();
     }
     expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
@@ -145,8 +154,18 @@ describe('the order', () => {
                 value: 'شرح کامل ماجرا',
                 field_detail: { title: 'شرح', second_title: 'ماجرا را بنویسید', has_counter: 0 },
               },
-              { id: 2, type: 'counter', value: '2', field_detail: { title: 'تعداد فرزندان', has_counter: 1 } },
-              { id: 3, type: 'checkbox', value: 'بله', field_detail: { title: 'سابقه طلاق', has_counter: 0 } },
+              {
+                id: 2,
+                type: 'counter',
+                value: '2',
+                field_detail: { title: 'تعداد فرزندان', has_counter: 1 },
+              },
+              {
+                id: 3,
+                type: 'checkbox',
+                value: 'بله',
+                field_detail: { title: 'سابقه طلاق', has_counter: 0 },
+              },
             ],
           },
         ],
@@ -169,7 +188,7 @@ describe('the price entry', () => {
     ['status 0 with an empty price', { status: 0, price: '' }, true],
     ['status 1 without a price', { status: 1, price: null }, false],
     ['status 0 with a price', { status: 0, price: 50000 }, false],
-  ])('%s: shown %p', async (_why, change, shown) => {
+  ])('%s', async (_why, change, shown) => {
     serve(order(change));
     await open();
     if (shown) expect(screen.getByPlaceholderText(PLACEHOLDER)).toBeOnTheScreen();
@@ -194,9 +213,15 @@ describe('the price entry', () => {
 
     fireEvent.press(screen.getByText('ثبت قیمت'));
 
-    await waitFor(() => expect(toasts()).toEqual(['قیمت با موفقیت ثبت شد. اطلاع‌رسانی به موکل انجام شد.']));
+    await waitFor(() =>
+      expect(toasts()).toEqual(['قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.']),
+    );
     expect(calls('/submitOrderPrice')).toEqual([
-      ['/submitOrderPrice', { orderId: 31, price: '10000' }, { Accept: 'application/json', Authorization: 'Bearer tok' }],
+      [
+        '/submitOrderPrice',
+        { orderId: 31, price: '10000' },
+        { Accept: 'application/json', Authorization: 'Bearer tok' },
+      ],
     ]);
     expect(calls('/lawyerOrderDetail')).toHaveLength(2);
     expect(screen.getByText('10,000 تومان')).toBeOnTheScreen();
@@ -204,8 +229,13 @@ describe('the price entry', () => {
   });
 
   it.each<[string, string, Lawyer, string | null]>([
-    ['an empty price is refused', '', lawyer, 'وارد کردن مبلغ الزامی می‌باشد.'],
-    ['one above the cap is refused', '500001', lawyer, 'قیمت وارد شده نمی‌تواند بیشتر از 500,000 تومان باشد.'],
+    ['an empty price is refused', '', lawyer, 'وارد کردن مبلغ الزامی می باشد.'],
+    [
+      'one above the cap is refused',
+      '500001',
+      lawyer,
+      'قیمت وارد شده نمی تواند بیشتر از 500,000 تومان باشد.',
+    ],
     ['the cap itself passes', '500000', lawyer, null],
     ['a typed 0 passes', '0', lawyer, null],
     ['without a cap any amount passes', '9000000', { ...lawyer, limit_price: null }, null],
@@ -227,7 +257,7 @@ describe('the price entry', () => {
   it('without a cap the sentence names no amount', async () => {
     serve(order());
     await open({ ...lawyer, limit_price: null });
-    expect(screen.getByText('بیشترین قیمت مجاز برای تعرفه‌های شما  می‌باشد.')).toBeOnTheScreen();
+    expect(screen.getByText('بیشترین قیمت مجاز برای تعرفه های شما  می‌باشد.')).toBeOnTheScreen();
   });
 
   it('a failed save shows the error and keeps the typed price', async () => {

@@ -75,7 +75,9 @@ function FieldValue({ field }: { field: OrderFieldValue }) {
         <Text style={[styles.text, local.fieldLabel]}>{fieldLabel(field)}</Text>
         {placement === 'beside' && <Text style={styles.text10}>{field.value ?? ''}</Text>}
       </View>
-      {placement === 'below' && <Text style={[styles.text10, local.below]}>{field.value ?? ''}</Text>}
+      {placement === 'below' && (
+        <Text style={[styles.text10, local.below]}>{field.value ?? ''}</Text>
+      )}
     </View>
   );
 }
@@ -116,7 +118,11 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
 
   const load = useCallback(async () => {
     try {
-      const { data } = await postJson<OnlineOrder>('/lawyerOrderDetail', { orderId }, standardHeaders(token));
+      const { data } = await postJson<OnlineOrder>(
+        '/lawyerOrderDetail',
+        { orderId },
+        standardHeaders(token),
+      );
       setOrder(data ?? null);
     } catch (error) {
       handleError(error);
@@ -162,7 +168,10 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
       {loading ? (
         <Loader />
       ) : (
-        <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <KeyboardAvoidingView
+          style={local.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
           <ScrollView
             contentContainerStyle={local.content}
             keyboardShouldPersistTaps="handled"
@@ -205,7 +214,11 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
             )}
             {isAbove0(o.price) && <Row label={ORDER_TEXTS.price} value={amount(o.price)} />}
             {isAbove0(o.force_price) && (
-              <Row label={ORDER_TEXTS.forcePrice} value={amount(o.force_price)} tone={themeColor6} />
+              <Row
+                label={ORDER_TEXTS.forcePrice}
+                value={amount(o.force_price)}
+                tone={themeColor6}
+              />
             )}
             {order && hasNoPrice(o.price) && sameCode(o.status, 0) && (
               <PriceEntry

@@ -19,7 +19,7 @@ type Props = {
 /** The consultation price, set once per order, capped by the lawyer's limit. */
 export function PriceEntry({ price, onChangePrice, limitPrice, sending, onSubmit }: Props) {
   const submit = () => {
-    const refusal = priceRefusal(price, null);
+    const refusal = priceRefusal(price, limitPrice);
     if (refusal) showToastOrAlert(refusal);
     else onSubmit();
   };

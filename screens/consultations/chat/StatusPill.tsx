@@ -8,7 +8,9 @@ import type { Look } from './orderStatus';
 export function StatusPill({ look }: { look: Look | null }) {
   return (
     <View style={[local.pill, look && { backgroundColor: look.tone.bgColor(0.2) }]}>
-      <Text style={[styles.text, local.label, look && { color: look.tone.color }]}>{look?.label ?? ''}</Text>
+      <Text style={[styles.text, local.label, look && { color: look.tone.color }]}>
+        {look?.label ?? ''}
+      </Text>
     </View>
   );
 }

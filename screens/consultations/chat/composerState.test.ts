@@ -1,6 +1,11 @@
 import { canWrite, composerControls, type ComposerState } from './composerState';
 
-const idle: ComposerState = { text: '', clipExists: false, recording: false, attachmentReady: false };
+const idle: ComposerState = {
+  text: '',
+  clipExists: false,
+  recording: false,
+  attachmentReady: false,
+};
 
 describe('composer controls', () => {
   it.each<[string, Partial<ComposerState>, ReturnType<typeof composerControls>]>([
@@ -45,7 +50,14 @@ describe('who may write', () => {
     ['status "1" as text', [{ id: 1, order: { status: '1' } }], true],
     ['completed', [{ id: 1, order: { status: 2 } }], false],
     ['cancelled "5"', [{ id: 1, order: { status: '5' } }], false],
-    ['only the newest message counts', [{ id: 2, order: { status: 3 } }, { id: 1, order: { status: 0 } }], false],
+    [
+      'only the newest message counts',
+      [
+        { id: 2, order: { status: 3 } },
+        { id: 1, order: { status: 0 } },
+      ],
+      false,
+    ],
     ['no order on the newest message', [{ id: 1 }], false],
     ['empty history', [], false],
     ['nothing loaded yet', null, false],

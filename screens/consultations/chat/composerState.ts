@@ -3,7 +3,9 @@ import type { ChatMessage } from './types';
 
 /** The lawyer may write only while the newest message's order is still active. */
 export function canWrite(messages: readonly ChatMessage[] | null): boolean {
-  return Array.isArray(messages) && messages.length > 0 && isActiveOrder(messages[0]?.order?.status);
+  return (
+    Array.isArray(messages) && messages.length > 0 && isActiveOrder(messages[0]?.order?.status)
+  );
 }
 
 export type ComposerState = {

@@ -66,12 +66,15 @@ export function listPaymentLook(payment: unknown): Look | null {
 
 /** The detail reads any value above 0 as paid, anything else (none included) as unpaid. */
 export function detailPaymentLook(payment: unknown): Look {
-  return isAbove0(payment) ? { label: PAID, tone: themeColor7 } : { label: UNPAID, tone: themeColor6 };
+  return isAbove0(payment)
+    ? { label: PAID, tone: themeColor7 }
+    : { label: UNPAID, tone: themeColor6 };
 }
 
 /** An amount or code as a number; none for no value, the empty text, a flag or a non-number. */
 export function numberOf(value: unknown): number | null {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return null;
+  if (value === null || value === undefined || value === '' || typeof value === 'boolean')
+    return null;
   const n = Number(value);
   return Number.isNaN(n) ? null : n;
 }

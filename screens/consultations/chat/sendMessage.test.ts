@@ -12,7 +12,14 @@ jest.mock('@/core/api', () => ({
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 
-const text: Outgoing = { userId: 7, orderId: '31', lawyerId: 3, fileType: '', fileName: '', text: 'سلام' };
+const text: Outgoing = {
+  userId: 7,
+  orderId: '31',
+  lawyerId: 3,
+  fileType: '',
+  fileName: '',
+  text: 'سلام',
+};
 const now = () => new Date('2026-03-01T08:30:00.000Z');
 
 function deps(steps: string[]) {
@@ -53,7 +60,13 @@ describe('sending a message', () => {
     [
       'an attachment with its MIME type and the typed text',
       { ...text, fileType: 'application/pdf', fileName: 'att/x.pdf', text: 'قرارداد' },
-      { userId: 7, fileType: 'application/pdf', fileName: 'att/x.pdf', description: 'قرارداد', orderId: '31' },
+      {
+        userId: 7,
+        fileType: 'application/pdf',
+        fileName: 'att/x.pdf',
+        description: 'قرارداد',
+        orderId: '31',
+      },
       { description: 'قرارداد', file: 'att/x.pdf', file_type: 'application/pdf' },
     ],
     [

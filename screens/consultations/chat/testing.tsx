@@ -9,7 +9,13 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type Lawyer } from '@/core/store';
 
-export const lawyer: Lawyer = { id: 3, name: 'مریم', last_name: 'احمدی', status: 1, limit_price: 500000 };
+export const lawyer: Lawyer = {
+  id: 3,
+  name: 'مریم',
+  last_name: 'احمدی',
+  status: 1,
+  limit_price: 500000,
+};
 
 export function httpError(status: number, data: unknown = {}): AxiosError {
   return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
@@ -24,9 +30,17 @@ export function httpError(status: number, data: unknown = {}): AxiosError {
 export const ok = <T,>(data: T) => ({ status: 200, data });
 
 /** The route a press led to, shown as text; pressing it goes back. */
-function Landed({ route, navigation }: { route: { name: string; params?: object }; navigation: { goBack(): void } }) {
+function Landed({
+  route,
+  navigation,
+}: {
+  route: { name: string; params?: object };
+  navigation: { goBack(): void };
+}) {
   return (
-    <Text onPress={() => navigation.goBack()}>{`landed:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>
+    <Text
+      onPress={() => navigation.goBack()}
+    >{`landed:${route.name}:${JSON.stringify(route.params ?? {})}`}</Text>
   );
 }
 
@@ -47,13 +61,22 @@ type ScreenComponent = NonNullable<ComponentProps<typeof Stack.Screen>['componen
 export function renderScreen(Screen: ComponentType<never>, options: Options) {
   const store = makeStore({
     auth: { token: options.token === undefined ? 'tok' : options.token, password: null },
-    user: { loading: false, data: options.user === undefined ? lawyer : options.user, loadingSkill: false, uniqueSkills: [] },
+    user: {
+      loading: false,
+      data: options.user === undefined ? lawyer : options.user,
+      loadingSkill: false,
+      uniqueSkills: [],
+    },
   });
   const utils = render(
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={options.name} component={Screen as unknown as ScreenComponent} initialParams={options.params} />
+          <Stack.Screen
+            name={options.name}
+            component={Screen as unknown as ScreenComponent}
+            initialParams={options.params}
+          />
           {(options.targets ?? []).map((target) => (
             <Stack.Screen key={target} name={target} component={Landed} />
           ))}

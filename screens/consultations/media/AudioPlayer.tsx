@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles, themeColor0 } from '@/core/theme';
@@ -28,6 +29,8 @@ export type AudioPlayerProps = {
 /** Play or pause, a slider and the two times, right to left; the owner keeps all the state. */
 export function AudioPlayer(props: AudioPlayerProps) {
   const { playing, currentTime, totaltime, testID = 'audio-player' } = props;
+  // While the thumb is dragged, progress updates must not pull it back.
+  const [heldAt, setHeldAt] = useState<number | null>(null);
 
   const toggle = () => {
     if (playing) {
@@ -40,6 +43,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
   };
 
   const released = async (value: number) => {
+    setHeldAt(null);
     // While playing the playback moves there; paused, the next play starts there.
     if (playing) {
       try {
@@ -58,6 +62,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
         accessibilityRole="button"
         accessibilityLabel={playing ? 'pause' : 'play'}
         testID={`${testID}-toggle`}
+        style={local.toggle}
       >
         <Ionicons
           name={playing ? 'pause-circle' : 'play-circle'}
@@ -71,7 +76,8 @@ export function AudioPlayer(props: AudioPlayerProps) {
           step={1}
           minimumValue={props.minimumValue}
           maximumValue={props.maximumValue}
-          value={currentTime}
+          value={heldAt ?? currentTime}
+          onSlidingStart={() => setHeldAt(currentTime)}
           minimumTrackTintColor={themeColor0.color}
           maximumTrackTintColor={themeColor0.color}
           thumbTintColor={themeColor0.color}
@@ -92,6 +98,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
 
 const local = StyleSheet.create({
   row: { gap: 4 },
+  toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   track: { flex: 1 },
   time: { fontSize: 11, paddingHorizontal: 6 },
 });

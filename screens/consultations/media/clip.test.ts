@@ -7,6 +7,7 @@ import {
   previewProgress,
   type Clip,
 } from './clip';
+import { recordingExtension } from './recordedFile.web';
 
 const clip = (patch: Partial<Clip> = {}): Clip => ({
   uri: 'file:///cache/recording-1.m4a',
@@ -80,5 +81,16 @@ describe('the preview player', () => {
       positionMs: 3000,
       playing: false,
     });
+  });
+});
+
+describe('a browser recording', () => {
+  it.each([
+    ['audio/webm;codecs=opus', 'webm'],
+    ['audio/mp4', 'm4a'],
+    ['audio/ogg; codecs=opus', 'ogg'],
+    ['', 'm4a'],
+  ])('of type %j is named .%s', (type, extension) => {
+    expect(recordingExtension(type)).toBe(extension);
   });
 });

@@ -74,7 +74,9 @@ describe('the hold-to-record control in a composer', () => {
     const recorder = audioMock.recorders[0];
     expect(recorder?.record).toHaveBeenCalled();
     expect(message?.playing).toBe(false);
-    expect(setAudioModeAsync).toHaveBeenCalledWith(expect.objectContaining({ allowsRecording: true, playsInSilentMode: true }));
+    expect(setAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ allowsRecording: true, playsInSilentMode: true }),
+    );
 
     fireEvent(screen.getByTestId('record-button'), 'pressOut');
     await flush();

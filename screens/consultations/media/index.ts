@@ -23,6 +23,11 @@
 //   <TicketVoicePlayer message={m} currentPlayingId={id} setCurrentPlayingId={setId} />
 //   playbackKey(message), notifyPlay, stopAllMedia, subscribeMedia  // the playback registry
 //   <AudioPlayer ... />, millisToMinutesAndSeconds  // the bare control and its time text
+//
+// Tests: 'expo-audio' is mapped to jest/mocks/expo-audio.ts; its `audioMock` gives the players
+// (playerFor(uri).emitLoaded/emitProgress/emitEnd/emitError), the recorders and setPermission().
+// testIDs: record-button, clip-preview(-trash, -player-toggle/-slider/-current/-total),
+// attachment-button, attachment-busy, attachment-trash, voice-<playback key or ticket id>-toggle.
 
 export { AudioPlayer, type AudioPlayerProps, type SeekOperation } from './AudioPlayer';
 export { AttachmentButton, AttachmentIcon, AttachmentTrashButton } from './AttachmentButton';

@@ -12,7 +12,7 @@ function fakePort() {
     grantAfterRequest: true,
     stopResult: { uri: 'file:///cache/Audio/recording-7.m4a' } as RecordedFile | null,
     getPermission: jest.fn(async () => granted),
-    requestPermission: jest.fn(async () => {
+    requestPermission: jest.fn(async (): Promise<boolean> => {
       calls.push('request');
       granted = port.grantAfterRequest;
       return granted;
@@ -27,7 +27,7 @@ function fakePort() {
     record: jest.fn(() => {
       calls.push('record');
     }),
-    stop: jest.fn(async () => {
+    stop: jest.fn(async (): Promise<RecordedFile | null> => {
       calls.push('stop');
       return port.stopResult;
     }),

@@ -152,7 +152,7 @@ export class VoiceRecorder {
       if (!(await this.startRecording())) return;
       if (!this.active) {
         await this.abandonRecording();
-      } else if (false) {
+      } else if (hold && !this.state.held) {
         // Released while the start was under way: as if released just after it.
         await this.stopRecording();
       } else {

@@ -14,7 +14,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (let i = 0; i < bytes.length; i++) crc = CRC_TABLE[(crc ^ bytes[i]) & 0xff] ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -40,14 +40,17 @@ export class Raster {
     this.fillRect(0, 0, width, height, background);
   }
 
-  private blend(x: number, y: number, [r, g, b, a]: Rgba, coverage = 1): void {
+  // The hot path: plain indexing, no destructuring.
+  private blend(x: number, y: number, color: Rgba, coverage = 1): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const pixels = this.pixels;
     const i = (y * this.width + x) * 4;
-    const alpha = (a / 255) * coverage;
-    this.pixels[i] = Math.round(r * alpha + this.pixels[i] * (1 - alpha));
-    this.pixels[i + 1] = Math.round(g * alpha + this.pixels[i + 1] * (1 - alpha));
-    this.pixels[i + 2] = Math.round(b * alpha + this.pixels[i + 2] * (1 - alpha));
-    this.pixels[i + 3] = Math.min(255, Math.round(a * coverage + this.pixels[i + 3] * (1 - alpha)));
+    const alpha = (color[3] / 255) * coverage;
+    const keep = 1 - alpha;
+    pixels[i] = Math.round(color[0] * alpha + pixels[i] * keep);
+    pixels[i + 1] = Math.round(color[1] * alpha + pixels[i + 1] * keep);
+    pixels[i + 2] = Math.round(color[2] * alpha + pixels[i + 2] * keep);
+    pixels[i + 3] = Math.min(255, Math.round(color[3] * coverage + pixels[i + 3] * keep));
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgba): this {

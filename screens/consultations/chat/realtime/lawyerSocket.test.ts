@@ -43,8 +43,12 @@ beforeAll(async () => {
     next(token === 'bad' ? new Error('unauthorised') : undefined);
   });
   server.on('connection', (socket) => {
-    sockets.push(socket);
-    socket.onAny((event: string, payload: unknown) => received.push({ sid: socket.id, event, payload }));
+    const current = sockets;
+    current.push(socket);
+    // A late event from an earlier test's connection must not count in this one.
+    socket.onAny((event: string, payload: unknown) => {
+      if (current === sockets) received.push({ sid: socket.id, event, payload });
+    });
   });
   await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
   mockChatHost = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;

@@ -182,7 +182,7 @@ export function attachLawyerChatRoom(ids: ChatRoomIds, reload: () => void): () =
   };
   if (socket.connected) join();
   // A reconnect is a new socket on the server, which has forgotten its rooms: join again each time.
-  
+  socket.on('connect', join);
 
   const onNew = (payload: ChatEventPayload | null) => {
     if (sameId(payload?.order_id, orderId)) reload();

@@ -1,7 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { BottomAlertModal } from '@/components/BottomAlertModal';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
@@ -24,7 +32,8 @@ export const accountTiles: readonly MenuEntry[] = [
   { title: 'کلمه عبور و امنیت', icon: 'lock-closed-outline', screen: 'ChangePassword', full: true },
 ];
 
-const filled = (text: string | null | undefined): text is string => typeof text === 'string' && text !== '';
+const filled = (text: string | null | undefined): text is string =>
+  typeof text === 'string' && text !== '';
 
 function Photo({ lawyer }: { lawyer: Lawyer | null }) {
   const avatar = lawyer?.avatar;
@@ -79,10 +88,17 @@ export default function Account() {
                   style={[styles.row, local.nameRow]}
                 >
                   <Text style={styles.title}>{fullName(lawyer?.name, lawyer?.last_name)}</Text>
-                  <MaterialIcons name="edit" size={15} color={themeColor0.color} style={local.mirrored} />
+                  <MaterialIcons
+                    name="edit"
+                    size={15}
+                    color={themeColor0.color}
+                    style={local.mirrored}
+                  />
                 </TouchableOpacity>
                 <Text style={styles.text}>{`سهم شما: ${lawyer?.commission ?? ''}%`}</Text>
-                <Text style={styles.text}>{`تعداد پرونده مجاز باقی مانده: ${lawyer?.case_limit ?? ''}`}</Text>
+                <Text
+                  style={styles.text}
+                >{`تعداد پرونده مجاز باقی مانده: ${lawyer?.case_limit ?? ''}`}</Text>
               </View>
             </View>
             {look && (
@@ -95,7 +111,9 @@ export default function Account() {
               </TouchableOpacity>
             )}
           </View>
-          {filled(lawyer?.biography) && <Text style={[styles.text1, local.biography]}>{lawyer.biography}</Text>}
+          {filled(lawyer?.biography) && (
+            <Text style={[styles.text1, local.biography]}>{lawyer.biography}</Text>
+          )}
         </View>
         <TileGrid>
           {accountTiles.map((entry) => (

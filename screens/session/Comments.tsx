@@ -22,7 +22,8 @@ export type ClientComment = {
   user?: { profile_photo_path?: string | null } | null;
 };
 
-const isRecord = (value: unknown): value is ClientComment => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is ClientComment =>
+  typeof value === 'object' && value !== null;
 
 function CommentRow({ item }: { item: ClientComment }) {
   const photo = item.user?.profile_photo_path;
@@ -96,5 +97,10 @@ const local = StyleSheet.create({
   row: { width: '90%', alignSelf: 'center', gap: 10, paddingVertical: 10 },
   photo: { width: 55, height: 55, borderRadius: 55 / 2 },
   body: { flex: 1, gap: 4 },
-  separator: { height: 0.5, width: '90%', alignSelf: 'center', backgroundColor: themeColor3.bgColor(0.3) },
+  separator: {
+    height: 0.5,
+    width: '90%',
+    alignSelf: 'center',
+    backgroundColor: themeColor3.bgColor(0.3),
+  },
 });

@@ -1,7 +1,15 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { BackHandler, Image, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  BackHandler,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { ConfirmationModal } from '@/components/ConfirmationModal';
@@ -16,7 +24,12 @@ import { TileGrid } from './TileGrid';
 export const dashboardTiles: readonly MenuEntry[] = [
   { title: 'تقویم کاری', icon: 'calendar-outline', screen: 'MyCalendars', full: false },
   { title: 'تعرفه مشاوره', icon: 'cash-outline', screen: 'ConsultingFee', full: false },
-  { title: 'پرسش و پاسخ حقوقی', icon: 'chatbubbles-outline', screen: 'QuestionNavigation', full: true },
+  {
+    title: 'پرسش و پاسخ حقوقی',
+    icon: 'chatbubbles-outline',
+    screen: 'QuestionNavigation',
+    full: true,
+  },
   { title: 'مشاوره حقوقی', icon: 'id-card-outline', screen: 'Orders', full: false },
   { title: 'پشتیبانی', icon: 'headset-outline', screen: 'TicketList', full: false },
   { title: 'مدیریت محتوا', icon: 'document-text-outline', screen: 'MyBlog', full: true },

@@ -1,39 +1,44 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { emptyUser, fetchUser, type Lawyer } from '@/core/store';
 
 import { fakeBackButton, loadIconFonts, renderInStack, storeWith } from './homeTesting';
-
-beforeAll(loadIconFonts);
 import MainLayout from './MainLayout';
 
 // The working tabs are other features' screens; here they only need to be told apart.
+function mockTab(text: string) {
+  return function WorkingTab() {
+    return <Text>{text}</Text>;
+  };
+}
 jest.mock('@/screens/consultations/chat/Chat', () => ({
   __esModule: true,
-  default: function ChatTab() {
-    return require('react').createElement(require('react-native').Text, null, 'chat tab');
-  },
+  default: mockTab('chat tab'),
 }));
 jest.mock('@/screens/consultations/urgent/ForceRequest', () => ({
   __esModule: true,
-  default: function ForceRequestTab() {
-    return require('react').createElement(require('react-native').Text, null, 'urgent tab');
-  },
+  default: mockTab('urgent tab'),
 }));
 jest.mock('@/screens/practice/wallet/Wallet', () => ({
   __esModule: true,
-  default: function WalletTab() {
-    return require('react').createElement(require('react-native').Text, null, 'wallet tab');
-  },
+  default: mockTab('wallet tab'),
 }));
+
+beforeAll(loadIconFonts);
 
 const WORKING_TABS = ['پیام‌رسان', 'نیاز فوری', 'امورمالی'];
 const ALWAYS = ['حساب کاربری', 'میزکار'];
 
-const lawyer = (status: Lawyer['status']): Lawyer => ({ id: 7, name: 'مریم', last_name: 'کاظمی', status });
+const lawyer = (status: Lawyer['status']): Lawyer => ({
+  id: 7,
+  name: 'مریم',
+  last_name: 'کاظمی',
+  status,
+});
 
-const shownTabs = () => [...WORKING_TABS, ...ALWAYS].filter((label) => screen.queryByText(label) !== null);
+const shownTabs = () =>
+  [...WORKING_TABS, ...ALWAYS].filter((label) => screen.queryByText(label) !== null);
 
 const currentTab = (navigation: ReturnType<typeof renderInStack>['navigation']) =>
   navigation.getCurrentRoute()?.name;

@@ -1,5 +1,8 @@
 import { Ionicons } from '@expo/vector-icons';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
@@ -56,19 +59,35 @@ export default function MainLayout() {
 
   return (
     // Back on any tab but the dashboard leads to the dashboard; the dashboard handles its own back.
-    <Tab.Navigator initialRouteName="Dashboard" backBehavior="initialRoute" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      backBehavior="initialRoute"
+      screenOptions={screenOptions}
+    >
       {approved && (
         <>
-          <Tab.Screen name="Chat" component={Chat} options={tab('پیام‌رسان', 'chatbox', 'مشاوره آنلاین')} />
+          <Tab.Screen
+            name="Chat"
+            component={Chat}
+            options={tab('پیام‌رسان', 'chatbox', 'مشاوره آنلاین')}
+          />
           <Tab.Screen
             name="ForceRequest"
             component={ForceRequest}
             options={tab('نیاز فوری', 'megaphone', 'نیاز فوری')}
           />
-          <Tab.Screen name="Wallet" component={Wallet} options={tab('امورمالی', 'wallet', 'امورمالی')} />
+          <Tab.Screen
+            name="Wallet"
+            component={Wallet}
+            options={tab('امورمالی', 'wallet', 'امورمالی')}
+          />
         </>
       )}
-      <Tab.Screen name="Account" component={Account} options={tab('حساب کاربری', 'person', 'اطلاعات کاربری')} />
+      <Tab.Screen
+        name="Account"
+        component={Account}
+        options={tab('حساب کاربری', 'person', 'اطلاعات کاربری')}
+      />
       <Tab.Screen
         name="Dashboard"
         component={Dashboard}

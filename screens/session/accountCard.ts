@@ -17,7 +17,10 @@ export function accountStatusLook(status: unknown): AccountStatusLook | null {
 
 /** "ali reza" → "Ali Reza"; Persian words have no case and stay as they are. */
 export function capitaliseWords(text: string): string {
-  return text.replace(/(^|\s)(\p{Ll})/gu, (_match, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\p{Ll})/gu,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 /** The letter that stands in for a missing photo: the name's first character, upper-cased. */
@@ -26,6 +29,9 @@ export function initialOf(name: string | null | undefined): string {
   return first ? first.toUpperCase() : '';
 }
 
-export function fullName(name: string | null | undefined, lastName: string | null | undefined): string {
+export function fullName(
+  name: string | null | undefined,
+  lastName: string | null | undefined,
+): string {
   return capitaliseWords(`${name ?? ''} ${lastName ?? ''}`);
 }

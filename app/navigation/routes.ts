@@ -44,7 +44,6 @@ import type { RootRouteName } from './types';
 export type RouteEntry = {
   name: RootRouteName;
   // Each screen types its own props; the table only needs something React can mount.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   noBackSwipe?: boolean;
 };

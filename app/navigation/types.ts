@@ -60,7 +60,6 @@ export type RootScreenProps<Name extends RootRouteName> = NativeStackScreenProps
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -98,7 +98,9 @@ describe('the status pill', () => {
     [null, null],
   ])('status %j shows %s', (status, label) => {
     openAccount({ status });
-    expect(LABELS.filter((text) => screen.queryByText(text) !== null)).toEqual(label ? [label] : []);
+    expect(LABELS.filter((text) => screen.queryByText(text) !== null)).toEqual(
+      label ? [label] : [],
+    );
   });
 
   it('opens the rejection reason for status 2, and its close button hides it', () => {

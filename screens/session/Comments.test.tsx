@@ -17,15 +17,32 @@ const mockedGet = getJson as jest.MockedFunction<typeof getJson>;
 const EMPTY = 'هیچ نتیجه‌ای برای نمایش وجود ندارد!';
 
 const reviews: ClientComment[] = [
-  { name: 'سارا', rate: 4, comment: 'پاسخ دقیق و سریع', user: { profile_photo_path: 'users/3/me.jpg' } },
+  {
+    name: 'سارا',
+    rate: 4,
+    comment: 'پاسخ دقیق و سریع',
+    user: { profile_photo_path: 'users/3/me.jpg' },
+  },
   { name: 'رضا', rate: 0, comment: 'ممنون', user: { profile_photo_path: null } },
 ];
 
 const ok = (data: unknown) => Promise.resolve({ status: 200, data });
 
 function failure(status: number): AxiosError {
-  const response = { status, data: {}, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, response as AxiosResponse);
+  const response = {
+    status,
+    data: {},
+    headers: {},
+    statusText: '',
+    config: { headers: new AxiosHeaders() },
+  };
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
+    undefined,
+    undefined,
+    response as AxiosResponse,
+  );
 }
 
 function deferred() {

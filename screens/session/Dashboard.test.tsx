@@ -10,7 +10,8 @@ jest.mock('./logout', () => ({ useLogout: () => mockLogout }));
 
 beforeEach(() => mockLogout.mockReset());
 
-const openDashboard = (status: number) => renderInStack('Dashboard', Dashboard, storeWith({ id: 7, status }));
+const openDashboard = (status: number) =>
+  renderInStack('Dashboard', Dashboard, storeWith({ id: 7, status }));
 
 describe('the menu', () => {
   it.each([

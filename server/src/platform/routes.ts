@@ -10,6 +10,7 @@ import { TEXTS } from '../http/texts';
 import { CLIENT_SENDER, LAWYER_SENDER, findOnlineOrder, insertChatMessage, isActiveOrder, markSeen } from '../records/chat';
 import { FileStore } from '../storage/fileStore';
 import { isAdminRequest } from './adminToken';
+import { registerOnlineOrderActions } from './onlineOrders';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -97,6 +98,8 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
         ctx.realtime.emitSeenUpdate(order.id);
         return { seen: changed };
       });
+
+      registerOnlineOrderActions(platform, ctx);
     },
     { prefix: '/platform' },
   );

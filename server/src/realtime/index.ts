@@ -17,6 +17,8 @@ export interface Realtime {
   emitChatUpdate(orderId: number, userId: number): void;
   /** The client has read the lawyer's messages. */
   emitSeenUpdate(orderId: number): void;
+  /** The lawyer has read the client's messages: told to the client's side only. */
+  emitSeenByLawyer(orderId: number): void;
   disconnectAll(): void;
   close(): Promise<void>;
 }
@@ -201,6 +203,9 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
     },
     emitSeenUpdate(orderId) {
       io.to(conversationRoom(orderId)).emit('message:seen_update', { order_id: orderId });
+    },
+    emitSeenByLawyer(orderId) {
+      io.to(clientSideRoom(orderId)).emit('message:seen_update', { order_id: orderId });
     },
     disconnectAll() {
       io.disconnectSockets(true);

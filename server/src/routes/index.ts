@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { registerConsultationRoutes } from './consultations';
 import { registerPracticeRoutes } from './practice';
 import { registerProfilePages } from './profile';
 import { registerSessionRoutes } from './session';
@@ -13,6 +14,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
   void app.register(
     async (api) => {
       registerSessionRoutes(api, ctx);
+      registerConsultationRoutes(api, ctx);
       registerPracticeRoutes(api, ctx);
     },
     { prefix: '/api' },

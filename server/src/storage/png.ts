@@ -27,16 +27,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/** How much of a pixel at (dx, dy) from a circle's centre lies inside it, softened over one pixel. */
+function edgeCoverage(radius: number, dx: number, dy: number): number {
+  const coverage = radius - Math.sqrt(dx * dx + dy * dy) + 0.5;
+  return coverage <= 0 ? 0 : coverage >= 1 ? 1 : coverage;
+}
+
 /** A small RGBA canvas with the few shapes the demo artwork needs, written out as PNG. */
 export class Raster {
-  private readonly pixels: Buffer;
+  private readonly pixels: Uint8ClampedArray;
 
   constructor(
     readonly width: number,
     readonly height: number,
     background: Rgba,
   ) {
-    this.pixels = Buffer.alloc(width * height * 4);
+    this.pixels = new Uint8ClampedArray(width * height * 4);
     this.fillRect(0, 0, width, height, background);
   }
 
@@ -47,26 +53,33 @@ export class Raster {
     const i = (y * this.width + x) * 4;
     const alpha = (color[3] / 255) * coverage;
     const keep = 1 - alpha;
-    pixels[i] = Math.round(color[0] * alpha + pixels[i] * keep);
-    pixels[i + 1] = Math.round(color[1] * alpha + pixels[i + 1] * keep);
-    pixels[i + 2] = Math.round(color[2] * alpha + pixels[i + 2] * keep);
-    pixels[i + 3] = Math.min(255, Math.round(color[3] * coverage + pixels[i + 3] * keep));
+    // Typed-array stores round down and clamp to 0..255 themselves.
+    pixels[i] = color[0] * alpha + pixels[i] * keep + 0.5;
+    pixels[i + 1] = color[1] * alpha + pixels[i + 1] * keep + 0.5;
+    pixels[i + 2] = color[2] * alpha + pixels[i + 2] * keep + 0.5;
+    pixels[i + 3] = color[3] * coverage + pixels[i + 3] * keep + 0.5;
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Rgba): this {
-    for (let py = Math.max(0, y); py < Math.min(this.height, y + h); py++) {
-      for (let px = Math.max(0, x); px < Math.min(this.width, x + w); px++) this.blend(px, py, color);
+    const top = Math.max(0, y);
+    const bottom = Math.min(this.height, y + h);
+    const left = Math.max(0, x);
+    const right = Math.min(this.width, x + w);
+    for (let py = top; py < bottom; py++) {
+      for (let px = left; px < right; px++) this.blend(px, py, color);
     }
     return this;
   }
 
   /** A disc with a softened rim; `clipBottom` cuts everything below that row. */
   fillCircle(cx: number, cy: number, radius: number, color: Rgba, clipBottom = Infinity): this {
-    for (let py = Math.floor(cy - radius - 1); py <= Math.ceil(cy + radius + 1); py++) {
-      if (py >= clipBottom) break;
-      for (let px = Math.floor(cx - radius - 1); px <= Math.ceil(cx + radius + 1); px++) {
-        const distance = Math.hypot(px + 0.5 - cx, py + 0.5 - cy);
-        const coverage = Math.max(0, Math.min(1, radius - distance + 0.5));
+    const top = Math.floor(cy - radius - 1);
+    const bottom = Math.min(Math.ceil(cy + radius + 1), clipBottom - 1);
+    const left = Math.floor(cx - radius - 1);
+    const right = Math.ceil(cx + radius + 1);
+    for (let py = top; py <= bottom; py++) {
+      for (let px = left; px <= right; px++) {
+        const coverage = edgeCoverage(radius, px + 0.5 - cx, py + 0.5 - cy);
         if (coverage > 0) this.blend(px, py, color, coverage);
       }
     }
@@ -88,7 +101,7 @@ export class Raster {
           const inCorner =
             (px < x + radius || px >= x + w - radius) && (py < y + radius || py >= y + h - radius);
           if (!inCorner) continue;
-          const coverage = Math.max(0, Math.min(1, radius - Math.hypot(px + 0.5 - cx, py + 0.5 - cy) + 0.5));
+          const coverage = edgeCoverage(radius, px + 0.5 - cx, py + 0.5 - cy);
           if (coverage > 0) this.blend(px, py, color, coverage);
         }
       }
@@ -117,7 +130,7 @@ export class Raster {
     const raw = Buffer.alloc((stride + 1) * this.height);
     for (let y = 0; y < this.height; y++) {
       raw[y * (stride + 1)] = 0; // no filter
-      this.pixels.copy(raw, y * (stride + 1) + 1, y * stride, (y + 1) * stride);
+      raw.set(this.pixels.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
     }
     return Buffer.concat([
       Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),

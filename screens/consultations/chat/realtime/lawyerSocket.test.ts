@@ -85,7 +85,10 @@ const connected = (socket: LawyerSocket) => until(() => socket.connected, 'the c
 const events = () => received.map(({ event, payload }) => [event, payload]);
 
 // Waits until the client has handled `event`, listening after the room so the room runs first.
-function delivered(socket: LawyerSocket, event: 'message:new' | 'chat:update' | 'message:seen_update') {
+function delivered(
+  socket: LawyerSocket,
+  event: 'message:new' | 'chat:update' | 'message:seen_update',
+) {
   return new Promise<void>((resolve) => socket.once(event, () => resolve()));
 }
 
@@ -139,7 +142,13 @@ describe('lawyerSafeEmit', () => {
     orderId: 31,
     userId: 12,
     lawyerId: 7,
-    message: { description: 'سلام', file: null, file_type: null, sender: 0 as const, created_at: '2024-01-01T10:00:00.000Z' },
+    message: {
+      description: 'سلام',
+      file: null,
+      file_type: null,
+      sender: 0 as const,
+      created_at: '2024-01-01T10:00:00.000Z',
+    },
   };
 
   it('drops the event while not connected and sends nothing once connected', async () => {

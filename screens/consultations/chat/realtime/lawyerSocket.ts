@@ -69,6 +69,9 @@ function log(text: string, error?: unknown): void {
   console.log(`[lawyerSocket] ${text}${detail}`);
 }
 
+const present = (id: ChatId | null | undefined): id is ChatId =>
+  id !== undefined && id !== null && id !== '';
+
 function create(): LawyerSocket | null {
   let socket: LawyerSocket;
   try {
@@ -110,7 +113,7 @@ export function connectLawyerSocket(
     if (!state.socket) return null;
   }
   const socket = state.socket;
-  if (lawyerId !== undefined && lawyerId !== null && lawyerId !== '') state.lawyerId = String(lawyerId);
+  if (present(lawyerId)) state.lawyerId = String(lawyerId);
   if (token) state.token = token;
   if (!socket.connected && !state.connecting) {
     state.connecting = true;
@@ -160,10 +163,8 @@ export type ChatRoomIds = {
   token: string | null | undefined;
 };
 
-const present = (id: ChatId | null | undefined): id is ChatId =>
-  id !== undefined && id !== null && id !== '';
-
-const sameId = (a: ChatId | null | undefined, b: ChatId): boolean => present(a) && String(a) === String(b);
+const sameId = (a: ChatId | null | undefined, b: ChatId): boolean =>
+  present(a) && String(a) === String(b);
 
 /**
  * Attaches a focused chat room: joins its conversation and calls `reload` for each event about it.

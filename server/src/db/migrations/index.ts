@@ -1,5 +1,6 @@
 import type { Database } from '../database';
 import { foundation } from './001_foundation';
+import { onlineOrders } from './002_online_orders';
 
 export interface Migration {
   id: number;
@@ -8,7 +9,7 @@ export interface Migration {
 }
 
 // Later features append their migrations here, with the next id; applied ones never change.
-export const migrations: readonly Migration[] = [foundation];
+export const migrations: readonly Migration[] = [foundation, onlineOrders];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {
   db.exec(

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { sessionHook, sessionLawyer } from '../../auth/guard';
+import type { ServerContext } from '../../context';
+import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
+import { TEXTS } from '../../http/texts';
+import { CLIENT_SENDER, LAWYER_SENDER, insertChatMessage, isActiveOrder, markSeen } from '../../records/chat';
+import { id } from './input';
+import { ORDER_TEXTS, chatFileType, history, messageJson, ownOrder } from './onlineOrders';
+
+const HistoryRequest = z.object({ userId: id, orderId: id });
+
+// Empty texts stand for "none": a text message sends "" as its file type and file name.
+const SendRequest = z.object({
+  userId: id,
+  orderId: id,
+  fileType: z.string().max(100).nullish(),
+  fileName: z.string().max(300).nullish(),
+  description: z.string().max(10_000).nullish(),
+});
+
+/** The chat room: the history of one conversation and the lawyer's messages in it. */
+export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  const { db } = ctx;
+
+  // Loading the history is the lawyer reading it: the client's side hears of it only when
+  // something was unread, so the client's reload on that event cannot start another one here.
+  api.post('/fetchAllLawyerChatDetail', { onRequest: requireLawyer }, async (request) => {
+    const input = parseInput(HistoryRequest, request.body);
+    const order = ownOrder(db, sessionLawyer(request), input.orderId, input.userId);
+    if (!order) throw notFound();
+    if (markSeen(db, order.id, CLIENT_SENDER) > 0) ctx.realtime.emitSeenByLawyer(order.id);
+    return history(db, order);
+  });
+
+  api.post('/sendLawyerChat', { onRequest: requireLawyer }, async (request, reply) => {
+    const lawyerId = sessionLawyer(request);
+    const input = parseInput(SendRequest, request.body);
+    const order = ownOrder(db, lawyerId, input.orderId, input.userId);
+    if (!order) throw notFound();
+    if (!isActiveOrder(order)) throw conflict(ORDER_TEXTS.notActive);
+
+    const fileName = input.fileName ? input.fileName : null;
+    let fileType: string | null = null;
+    if (fileName !== null) {
+      // Only a file this lawyer uploaded; its stored type, not the declared one, decides the kind.
+      const stored = ctx.store.find(fileName);
+      if (!stored || stored.lawyer_id !== lawyerId) throw new HttpError(400, TEXTS.invalidInput, { field: 'fileName' });
+      fileType = chatFileType(stored.mime);
+    }
+    const description = input.description && input.description.trim() !== '' ? input.description : null;
+    if (description === null && fileName === null) {
+      throw new HttpError(400, TEXTS.invalidInput, { field: 'description' });
+    }
+
+    const message = insertChatMessage(db, ctx.clock, {
+      orderId: order.id,
+      sender: LAWYER_SENDER,
+      description,
+      file: fileName,
+      fileType,
+    });
+    ctx.realtime.emitMessageNew(order.id, order.user_id);
+    ctx.realtime.emitChatUpdate(order.id, order.user_id);
+    return reply.code(201).send(messageJson(message, order));
+  });
+}

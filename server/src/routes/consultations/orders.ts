@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { sessionHook, sessionLawyer } from '../../auth/guard';
+import type { ServerContext } from '../../context';
+import { conflict, notFound, parseInput } from '../../http/errors';
+import { findLawyer } from '../../records/lawyer';
+import { amount, id } from './input';
+import type { OrderRow, Refusal } from './onlineOrders';
+import { cancelOrder, completeOrder, conversations, findOrder, orderJson, ownOrder, setPrice } from './onlineOrders';
+
+const OrderRequest = z.object({ orderId: id });
+const PriceRequest = z.object({ orderId: id, price: amount });
+
+/** The conversation list and the online order: its detail, its price and its end. */
+export function registerOnlineOrders(api: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  const { db, clock } = ctx;
+
+  // Another lawyer's order answers as if it did not exist.
+  const orderOf = (lawyerId: number, body: unknown): OrderRow => {
+    const order = ownOrder(db, lawyerId, parseInput(OrderRequest, body).orderId);
+    if (!order) throw notFound();
+    return order;
+  };
+
+  // After a change the order's row in the list and any open room of it are out of date.
+  const changed = (order: OrderRow, refusal: Refusal | null) => {
+    if (refusal) throw conflict(refusal.refused);
+    ctx.realtime.emitChatUpdate(order.id, order.user_id);
+    return orderJson(db, findOrder(db, order.id) as OrderRow);
+  };
+
+  api.get('/fetchAllLawyerChats', { onRequest: requireLawyer }, async (request) =>
+    conversations(db, sessionLawyer(request)),
+  );
+
+  api.post('/lawyerOrderDetail', { onRequest: requireLawyer }, async (request) =>
+    orderJson(db, orderOf(sessionLawyer(request), request.body)),
+  );
+
+  api.post('/submitOrderPrice', { onRequest: requireLawyer }, async (request) => {
+    const lawyerId = sessionLawyer(request);
+    const input = parseInput(PriceRequest, request.body);
+    const order = ownOrder(db, lawyerId, input.orderId);
+    if (!order) throw notFound();
+    const cap = findLawyer(db, lawyerId)?.limit_price ?? 0;
+    return changed(order, setPrice(db, clock, order, input.price, cap));
+  });
+
+  api.post('/completeOnlineOrder', { onRequest: requireLawyer }, async (request) => {
+    const order = orderOf(sessionLawyer(request), request.body);
+    return changed(order, completeOrder(db, clock, order));
+  });
+
+  api.post('/cancelOnlineOrder', { onRequest: requireLawyer }, async (request) => {
+    const order = orderOf(sessionLawyer(request), request.body);
+    return changed(order, cancelOrder(db, clock, order));
+  });
+}

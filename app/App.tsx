@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { makeStore } from '@/core/store';
 import i18n from '@/i18n';
 
@@ -43,6 +44,8 @@ export default function App() {
           </Provider>
         </NavigationContainer>
       </I18nextProvider>
+      {/* Edge-to-edge Android ignores the bar's own colour: paint the inset behind it instead. */}
+      <StatusBarBackdrop />
       <Toast />
     </SafeAreaProvider>
   );

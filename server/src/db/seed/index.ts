@@ -7,6 +7,8 @@ import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
 import { dataTables } from '../database';
 import { seedFoundation } from './foundation';
+import { seedOnlineOrders } from './onlineOrders';
+import { once } from './memo';
 
 export interface SeedContext {
   db: Database;
@@ -16,8 +18,8 @@ export interface SeedContext {
   ago(days: number, hours?: number): string;
   /** The hash of the demo accounts' password. */
   passwordHash: string;
-  /** Stores a PNG made by the seed and returns its stored path (the same path on every seed). */
-  image(name: string, png: Buffer): string;
+  /** Stores a PNG drawn by the seed and returns its stored path (the same path on every seed). */
+  image(name: string, draw: () => Buffer): string;
 }
 
 export type SeedStep = (seed: SeedContext) => void;
@@ -41,9 +43,9 @@ export async function seedDatabase(
     now,
     ago: (days, hours = 0) => isoAt(now - days * DAY_MS - hours * 3_600_000),
     passwordHash,
-    image: (name, png) => {
+    image: (name, draw) => {
       const fileName = createHash('sha256').update(`seed:${name}`).digest('hex').slice(0, 32);
-      return store.saveBuffer('seed', fileName, 'png', 'image/png', png);
+      return store.saveBuffer('seed', fileName, 'png', 'image/png', once(name, draw));
     },
   };
   db.transaction(() => {

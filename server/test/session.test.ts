@@ -296,7 +296,7 @@ describe('/checkPassword', () => {
     ['the account password', PASSWORD, 200],
     ['another password', 'Other@Pass1', 401],
     ['an empty password', '', 401],
-  ])('with %s answers %i', async (_case, password, status) => {
+  ])('with %s (%p) answers %i', async (_case, password, status) => {
     const token = await t.signIn();
     expect((await post('/checkPassword', { password }, token)).status).toBe(status);
   });

@@ -149,10 +149,6 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
   };
 }
 
-export function postJson(route: string, json: unknown, token?: string): [string, string, CallOptions] {
-  return ['POST', route, { json, token }];
-}
-
 /** Resolves with the first payload of an event, or rejects after a while. */
 export function nextEvent<T = unknown>(socket: Socket, event: string, ms = 2000): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -38,7 +38,9 @@ const PlaceOrder = z
     /** The client's opening message; the description, or a greeting, when not given. */
     message: text(10_000).optional(),
   })
-  .refine((order) => (order.user_id === undefined) !== (order.user_name === undefined), { path: ['user_id'] });
+  .refine((order) => (order.user_id === undefined) !== (order.user_name === undefined), {
+    path: ['user_id'],
+  });
 
 const PayOrder = z.object({ order_id: z.number().int().positive() });
 
@@ -51,7 +53,10 @@ export function registerOnlineOrderActions(platform: FastifyInstance, ctx: Serve
   platform.post('/online-order', async (request, reply) => {
     const input = parseInput(PlaceOrder, request.body);
     if (!findLawyer(db, input.lawyer_id)) throw notFound();
-    if (input.skill_id && !db.prepare<[number]>('SELECT 1 FROM skills WHERE id = ?').get(input.skill_id)) {
+    if (
+      input.skill_id &&
+      !db.prepare<[number]>('SELECT 1 FROM skills WHERE id = ?').get(input.skill_id)
+    ) {
       throw new HttpError(400, TEXTS.invalidInput, { field: 'skill_id' });
     }
     if (input.image_path && !ctx.store.find(input.image_path)) {
@@ -67,7 +72,8 @@ export function registerOnlineOrderActions(platform: FastifyInstance, ctx: Serve
     } else if (!db.prepare<[number]>('SELECT 1 FROM users WHERE id = ?').get(userId)) {
       throw notFound();
     }
-    const description = input.description && input.description.trim() !== '' ? input.description : null;
+    const description =
+      input.description && input.description.trim() !== '' ? input.description : null;
     const order = placeOrder(db, clock, {
       lawyerId: input.lawyer_id,
       userId,

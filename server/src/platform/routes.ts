@@ -9,6 +9,7 @@ import { HttpError, conflict, notFound, parseInput, unauthorized } from '../http
 import { TEXTS } from '../http/texts';
 import { CLIENT_SENDER, LAWYER_SENDER, findOnlineOrder, insertChatMessage, isActiveOrder, markSeen } from '../records/chat';
 import { FileStore } from '../storage/fileStore';
+import { chatFileType } from '../routes/consultations/onlineOrders';
 import { isAdminRequest } from './adminToken';
 import { registerOnlineOrderActions } from './onlineOrders';
 
@@ -76,13 +77,14 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
         const order = findOnlineOrder(ctx.db, input.order_id);
         if (!order) throw notFound();
         if (!isActiveOrder(order)) throw conflict(TEXTS.orderNotActive);
-        if (input.file && !ctx.store.find(input.file)) throw new HttpError(400, TEXTS.invalidInput, { field: 'file' });
+        const stored = input.file ? ctx.store.find(input.file) : undefined;
+        if (input.file && !stored) throw new HttpError(400, TEXTS.invalidInput, { field: 'file' });
         const message = insertChatMessage(ctx.db, ctx.clock, {
           orderId: order.id,
           sender: CLIENT_SENDER,
           description: input.description ?? null,
           file: input.file ?? null,
-          fileType: input.file ? (input.file_type ?? null) : null,
+          fileType: stored ? chatFileType(stored.mime) : null,
         });
         ctx.realtime.emitMessageNew(order.id, order.user_id);
         ctx.realtime.emitChatUpdate(order.id, order.user_id);

@@ -7,8 +7,8 @@ import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
 import { dataTables } from '../database';
 import { seedFoundation } from './foundation';
-import { seedOnlineOrders } from './onlineOrders';
 import { once } from './memo';
+import { seedOnlineOrders } from './onlineOrders';
 
 export interface SeedContext {
   db: Database;
@@ -18,14 +18,19 @@ export interface SeedContext {
   ago(days: number, hours?: number): string;
   /** The hash of the demo accounts' password. */
   passwordHash: string;
-  /** Stores a PNG drawn by the seed and returns its stored path (the same path on every seed). */
-  image(name: string, draw: () => Buffer): string;
+  /**
+   * Stores a file made by the seed and returns its stored path, the same on every seed. Pass a
+   * function to have it drawn only once per process (the seed runs again at every reset).
+   */
+  file(name: string, extension: string, mime: string, data: Buffer | (() => Buffer)): string;
+  /** `file` for a PNG picture. */
+  image(name: string, png: Buffer | (() => Buffer)): string;
 }
 
 export type SeedStep = (seed: SeedContext) => void;
 
 // Later features append their steps; each runs after the ones before, in one transaction.
-export const seedSteps: readonly SeedStep[] = [seedFoundation];
+export const seedSteps: readonly SeedStep[] = [seedFoundation, seedOnlineOrders];
 
 const DAY_MS = 86_400_000;
 
@@ -38,15 +43,18 @@ export async function seedDatabase(
 ): Promise<void> {
   const passwordHash = await hashPassword(password);
   const now = clock.now();
+  const file: SeedContext['file'] = (name, extension, mime, data) => {
+    const fileName = createHash('sha256').update(`seed:${name}`).digest('hex').slice(0, 32);
+    const bytes = typeof data === 'function' ? once(name, data) : data;
+    return store.saveBuffer('seed', fileName, extension, mime, bytes);
+  };
   const context: SeedContext = {
     db,
     now,
     ago: (days, hours = 0) => isoAt(now - days * DAY_MS - hours * 3_600_000),
     passwordHash,
-    image: (name, draw) => {
-      const fileName = createHash('sha256').update(`seed:${name}`).digest('hex').slice(0, 32);
-      return store.saveBuffer('seed', fileName, 'png', 'image/png', once(name, draw));
-    },
+    file,
+    image: (name, png) => file(name, 'png', 'image/png', png),
   };
   db.transaction(() => {
     for (const step of steps) step(context);

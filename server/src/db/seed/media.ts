@@ -23,7 +23,10 @@ export function toneWav(tones: readonly Tone[], sampleRate = SAMPLE_RATE): Buffe
     const count = counts[index];
     for (let i = 0; i < count; i++) {
       const envelope = Math.min(1, i / fade, (count - 1 - i) / fade);
-      const sample = tone.frequency === 0 ? 0 : Math.sin((2 * Math.PI * tone.frequency * i) / sampleRate) * envelope * 0.45;
+      const sample =
+        tone.frequency === 0
+          ? 0
+          : Math.sin((2 * Math.PI * tone.frequency * i) / sampleRate) * envelope * 0.45;
       data.writeInt16LE(Math.round(sample * 32767), (offset + i) * 2);
     }
     offset += count;

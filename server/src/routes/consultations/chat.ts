@@ -5,7 +5,13 @@ import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
 import { TEXTS } from '../../http/texts';
-import { CLIENT_SENDER, LAWYER_SENDER, insertChatMessage, isActiveOrder, markSeen } from '../../records/chat';
+import {
+  CLIENT_SENDER,
+  LAWYER_SENDER,
+  insertChatMessage,
+  isActiveOrder,
+  markSeen,
+} from '../../records/chat';
 import { id } from './input';
 import { ORDER_TEXTS, chatFileType, history, messageJson, ownOrder } from './onlineOrders';
 
@@ -47,10 +53,12 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
     if (fileName !== null) {
       // Only a file this lawyer uploaded; its stored type, not the declared one, decides the kind.
       const stored = ctx.store.find(fileName);
-      if (!stored || stored.lawyer_id !== lawyerId) throw new HttpError(400, TEXTS.invalidInput, { field: 'fileName' });
+      if (!stored || stored.lawyer_id !== lawyerId)
+        throw new HttpError(400, TEXTS.invalidInput, { field: 'fileName' });
       fileType = chatFileType(stored.mime);
     }
-    const description = input.description && input.description.trim() !== '' ? input.description : null;
+    const description =
+      input.description && input.description.trim() !== '' ? input.description : null;
     if (description === null && fileName === null) {
       throw new HttpError(400, TEXTS.invalidInput, { field: 'description' });
     }

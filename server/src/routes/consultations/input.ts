@@ -2,7 +2,10 @@ import { z } from 'zod';
 
 /** An id as the app holds it: a number or its digit text. */
 export const id = z
-  .union([z.number().int().positive().max(Number.MAX_SAFE_INTEGER), z.string().regex(/^[1-9][0-9]{0,14}$/)])
+  .union([
+    z.number().int().positive().max(Number.MAX_SAFE_INTEGER),
+    z.string().regex(/^[1-9][0-9]{0,14}$/),
+  ])
   .transform(Number);
 
 // The price field does no digit conversion, so Persian and Arabic-Indic digits arrive as typed.

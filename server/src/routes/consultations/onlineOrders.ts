@@ -19,7 +19,8 @@ export const ORDER_TEXTS = {
   notActive: TEXTS.orderNotActive,
   priceAlreadySet: 'مبلغ مشاوره این سفارش قبلاً ثبت شده است.',
   priceNotPositive: 'مبلغ مشاوره باید بیشتر از صفر باشد.',
-  priceOverCap: (cap: number): string => `قیمت وارد شده نمی‌تواند بیشتر از ${groupDigits(cap)} تومان باشد.`,
+  priceOverCap: (cap: number): string =>
+    `قیمت وارد شده نمی‌تواند بیشتر از ${groupDigits(cap)} تومان باشد.`,
   notPaid: 'هزینه این سفارش هنوز پرداخت نشده است؛ سفارش پرداخت‌نشده تکمیل نمی‌شود.',
   noPriceYet: 'مبلغ مشاوره این سفارش هنوز تعیین نشده است.',
   alreadyPaid: 'هزینه این سفارش قبلاً پرداخت شده است.',
@@ -47,7 +48,12 @@ export function findOrder(db: Database, orderId: number): OrderRow | undefined {
 }
 
 /** The order when it is this lawyer's and, when a client is named, that client's; else nothing. */
-export function ownOrder(db: Database, lawyerId: number, orderId: number, userId?: number): OrderRow | undefined {
+export function ownOrder(
+  db: Database,
+  lawyerId: number,
+  orderId: number,
+  userId?: number,
+): OrderRow | undefined {
   const order = findOrder(db, orderId);
   if (!order || order.lawyer_id !== lawyerId) return undefined;
   if (userId !== undefined && order.user_id !== userId) return undefined;
@@ -65,7 +71,10 @@ export function chatFileType(mime: string): string {
   return type;
 }
 
-export function messageJson(message: ChatMessageRow, order: Pick<OrderRow, 'id' | 'status' | 'payment_status'>) {
+export function messageJson(
+  message: ChatMessageRow,
+  order: Pick<OrderRow, 'id' | 'status' | 'payment_status'>,
+) {
   return {
     id: message.id,
     order_id: message.order_id,
@@ -82,7 +91,9 @@ export function messageJson(message: ChatMessageRow, order: Pick<OrderRow, 'id' 
 /** The whole conversation, newest message first. */
 export function history(db: Database, order: OrderRow) {
   return db
-    .prepare<[number], ChatMessageRow>('SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC')
+    .prepare<[number], ChatMessageRow>(
+      'SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC',
+    )
     .all(order.id)
     .map((message) => messageJson(message, order));
 }
@@ -181,7 +192,11 @@ function orderDetails(db: Database, orderId: number) {
         id: field.id,
         type: field.type,
         value: field.value,
-        field_detail: { title: field.title, second_title: field.second_title, has_counter: field.has_counter },
+        field_detail: {
+          title: field.title,
+          second_title: field.second_title,
+          has_counter: field.has_counter,
+        },
       })),
   }));
 }
@@ -196,7 +211,11 @@ export function orderJson(db: Database, order: OrderRow) {
   const skill =
     order.skill_id === null
       ? undefined
-      : db.prepare<[number], { id: number; title: string }>('SELECT id, title FROM skills WHERE id = ?').get(order.skill_id);
+      : db
+          .prepare<[number], { id: number; title: string }>(
+            'SELECT id, title FROM skills WHERE id = ?',
+          )
+          .get(order.skill_id);
   return {
     id: order.id,
     user_id: order.user_id,
@@ -227,7 +246,13 @@ const refused = (text: string): Refusal => ({ refused: text });
  * The lawyer's price, once, while the order is new; never above the lawyer's cap. The client
  * then pays the price and the urgent surcharge together: that is the contract amount.
  */
-export function setPrice(db: Database, clock: Clock, order: OrderRow, price: number, cap: number): Refusal | null {
+export function setPrice(
+  db: Database,
+  clock: Clock,
+  order: OrderRow,
+  price: number,
+  cap: number,
+): Refusal | null {
   if (!isActiveOrder(order)) return refused(ORDER_TEXTS.notActive);
   if (order.status !== ORDER_STATUS.new || (order.price !== null && order.price > 0)) {
     return refused(ORDER_TEXTS.priceAlreadySet);
@@ -303,7 +328,11 @@ export interface NewOnlineOrder {
 }
 
 /** Stores the questionnaire of an order, sections and answers in the given order. */
-export function insertOrderDetails(db: Database, orderId: number, sections: readonly NewOrderSection[]): void {
+export function insertOrderDetails(
+  db: Database,
+  orderId: number,
+  sections: readonly NewOrderSection[],
+): void {
   const insertSection = db.prepare<[number, number, string, string]>(
     'INSERT INTO online_order_sections (order_id, position, title, icon_name) VALUES (?, ?, ?, ?)',
   );
@@ -312,9 +341,19 @@ export function insertOrderDetails(db: Database, orderId: number, sections: read
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   );
   sections.forEach((section, position) => {
-    const sectionId = Number(insertSection.run(orderId, position, section.title, section.icon_name).lastInsertRowid);
+    const sectionId = Number(
+      insertSection.run(orderId, position, section.title, section.icon_name).lastInsertRowid,
+    );
     section.data.forEach((field, index) =>
-      insertField.run(sectionId, index, field.type, field.value, field.title, field.second_title ?? null, field.has_counter ?? 0),
+      insertField.run(
+        sectionId,
+        index,
+        field.type,
+        field.value,
+        field.title,
+        field.second_title ?? null,
+        field.has_counter ?? 0,
+      ),
     );
   });
 }
@@ -323,8 +362,9 @@ export function insertOrderDetails(db: Database, orderId: number, sections: read
 export function placeOrder(db: Database, clock: Clock, input: NewOnlineOrder): OrderRow {
   return db.transaction(() => {
     const commission =
-      db.prepare<[number], { commission: number }>('SELECT commission FROM lawyers WHERE id = ?').get(input.lawyerId)
-        ?.commission ?? null;
+      db
+        .prepare<[number], { commission: number }>('SELECT commission FROM lawyers WHERE id = ?')
+        .get(input.lawyerId)?.commission ?? null;
     const placed = input.createdAt ?? isoAt(clock.now());
     const result = db
       .prepare(
@@ -349,13 +389,17 @@ export function placeOrder(db: Database, clock: Clock, input: NewOnlineOrder): O
       );
     const orderId = Number(result.lastInsertRowid);
     insertOrderDetails(db, orderId, input.sections);
-    insertChatMessage(db, { now: () => Date.parse(placed) }, {
-      orderId,
-      sender: CLIENT_SENDER,
-      description: input.firstMessage,
-      file: null,
-      fileType: null,
-    });
+    insertChatMessage(
+      db,
+      { now: () => Date.parse(placed) },
+      {
+        orderId,
+        sender: CLIENT_SENDER,
+        description: input.firstMessage,
+        file: null,
+        fileType: null,
+      },
+    );
     return findOrder(db, orderId) as OrderRow;
   })();
 }

@@ -7,7 +7,15 @@ import { conflict, notFound, parseInput } from '../../http/errors';
 import { findLawyer } from '../../records/lawyer';
 import { amount, id } from './input';
 import type { OrderRow, Refusal } from './onlineOrders';
-import { cancelOrder, completeOrder, conversations, findOrder, orderJson, ownOrder, setPrice } from './onlineOrders';
+import {
+  cancelOrder,
+  completeOrder,
+  conversations,
+  findOrder,
+  orderJson,
+  ownOrder,
+  setPrice,
+} from './onlineOrders';
 
 const OrderRequest = z.object({ orderId: id });
 const PriceRequest = z.object({ orderId: id, price: amount });

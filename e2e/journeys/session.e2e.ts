@@ -1,0 +1,254 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { AdminClient } from '../support/admin';
+import { launchBrowser, openPhonePage, screenshot } from '../support/browser';
+import { DEMO_LAWYERS, DEMO_PASSWORD, startTestServer, type TestServer } from '../support/server';
+
+const WELCOME_LEAD = 'برای دسترسی به حساب خود ابتدا وارد شوید.';
+const DASHBOARD_TILE = 'تقویم کاری';
+const TWO_TABS = ['Account', 'Dashboard'];
+const ALL_TABS = ['Chat', 'ForceRequest', 'Wallet', 'Account', 'Dashboard'];
+
+let server: TestServer;
+let admin: AdminClient;
+let browser: Browser;
+
+/** Root screens stay mounted under the one on top; only the shown copy counts. */
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+async function openApp(page: Page): Promise<void> {
+  await page.goto(server.url);
+  await shown(page.getByText(WELCOME_LEAD)).waitFor({ timeout: 30_000 });
+}
+
+async function waitForDashboard(page: Page): Promise<void> {
+  await shown(page.getByRole('button', { name: DASHBOARD_TILE })).waitFor({ timeout: 15_000 });
+}
+
+/** The bottom tabs from left to right, by route. */
+async function tabRoutes(page: Page): Promise<string[]> {
+  const hrefs = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('href') ?? ''));
+  return hrefs.map((href) => href.split('/').pop() ?? '');
+}
+
+async function waitForTabs(page: Page, routes: string[]): Promise<void> {
+  await page.waitForFunction(
+    (expected) =>
+      [...document.querySelectorAll('[role=tab]')].map((tab) => tab.getAttribute('href')?.split('/').pop()).join() ===
+      expected.join(),
+    routes,
+    { timeout: 15_000 },
+  );
+}
+
+async function openTab(page: Page, route: string): Promise<void> {
+  await page.locator(`[role=tab][href$="/${route}"]`).click();
+  await page.locator(`[role=tab][href$="/${route}"][aria-selected=true]`).waitFor();
+}
+
+/** Every <img> on show has loaded a real picture (a broken address leaves it 0 wide). */
+async function assertImagesLoaded(locator: Locator): Promise<void> {
+  const sizes = await locator.evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const image = node instanceof HTMLImageElement ? node : node.querySelector('img');
+      return image ? image.complete && image.naturalWidth > 0 : false;
+    }),
+  );
+  assert.ok(sizes.length > 0, 'no images found');
+  assert.deepEqual(sizes, sizes.map(() => true));
+}
+
+async function fontOf(locator: Locator): Promise<string> {
+  return locator.evaluate((node) => getComputedStyle(node).fontFamily.replace(/"/g, ''));
+}
+
+async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
+  await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
+  await shown(page.getByLabel('شماره موبایل')).fill(phone);
+  await shown(page.getByTestId('password')).fill(password);
+  await shown(page.getByRole('button', { name: 'ورود', exact: true })).click();
+  await waitForDashboard(page);
+}
+
+before(async () => {
+  server = await startTestServer();
+  admin = AdminClient.of(server);
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('session and home', () => {
+  beforeEach(async () => {
+    await admin.reset();
+  });
+
+  test('a new lawyer registers, waits under review with two tabs, and gets the working tabs once approved', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    const phone = '09390001122';
+    const password = 'Vakil#1403x';
+    await openApp(page);
+
+    await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+    await shown(page.getByText('ایجاد حساب وکیل')).waitFor();
+    await shown(page.getByLabel('نام', { exact: true })).fill('نیما');
+    await shown(page.getByLabel('نام خانوادگی')).fill('رستمی');
+    await shown(page.getByLabel('موبایل', { exact: true })).fill(phone);
+    await shown(page.getByTestId('password')).fill(password);
+    await shown(page.getByTestId('confirmation')).fill(password);
+    await shown(page.getByTestId('consent')).click();
+    await screenshot(page, 'session-register-form');
+
+    await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+    await shown(page.getByText(`کد یکبار مصرف به شماره ${phone} ارسال گردید.`)).waitFor();
+    await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+    const code = await admin.readSmsCode(phone);
+    await shown(page.getByTestId('sms-code')).fill(code);
+    await screenshot(page, 'session-register-code');
+
+    // The new account's id, from the record the app loads with its fresh token.
+    const record = page.waitForResponse((response) => response.url().endsWith('/api/fetchLawyer') && response.ok());
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    const lawyer = (await (await record).json()) as { id: number; status: number | string };
+    assert.equal(Number(lawyer.status), 0);
+
+    await waitForDashboard(page);
+    await waitForTabs(page, TWO_TABS);
+    assert.deepEqual(await tabRoutes(page), TWO_TABS);
+    await screenshot(page, 'session-register-dashboard-under-review');
+
+    await openTab(page, 'Account');
+    await shown(page.getByText('نیما رستمی')).waitFor();
+    await shown(page.getByText('حساب دردست بررسی')).waitFor();
+    await screenshot(page, 'session-register-account-under-review');
+
+    await admin.review('lawyer', lawyer.id, 1);
+
+    // react-native-web draws RefreshControl as a plain view and never calls its onRefresh, so no
+    // gesture refreshes the record in a browser: a reload restores the session and fetches it anew.
+    await page.reload();
+    await waitForDashboard(page);
+    await waitForTabs(page, ALL_TABS);
+    await screenshot(page, 'session-register-dashboard-approved');
+    await openTab(page, 'Account');
+    await shown(page.getByText('تأییدشده')).waitFor();
+    await screenshot(page, 'session-register-account-approved');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('logout asks first and leads to the welcome screen; a password sign-in survives a reload', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    await openApp(page);
+    await screenshot(page, 'session-welcome');
+    assert.equal(await fontOf(shown(page.getByText('زلواران', { exact: true }))), 'VazirBold');
+    assert.equal(await fontOf(shown(page.getByText(WELCOME_LEAD))), 'VazirLight');
+    await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
+
+    const logoutButton = shown(page.getByRole('button', { name: 'خروج از حساب کاربری' }));
+    const question = shown(page.getByText('آیا مطمئن هستید که می خواهید خارج شوید؟'));
+    await logoutButton.click();
+    await question.waitFor();
+    await screenshot(page, 'session-logout-confirmation');
+    // "No" leaves everything as it was.
+    await shown(page.getByRole('button', { name: 'خیر' })).click();
+    await question.waitFor({ state: 'hidden' });
+    await waitForDashboard(page);
+
+    await logoutButton.click();
+    await shown(page.getByRole('button', { name: 'بله' })).click();
+    await shown(page.getByText(WELCOME_LEAD)).waitFor();
+    await shown(page.getByText('شما با موفقیت خارج شده‌اید!')).waitFor();
+    await screenshot(page, 'session-logged-out');
+
+    // Signed in again, the session outlives a reload: the start-up check opens the tabs directly.
+    await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
+    await shown(page.getByText('ورود به حساب وکلا')).waitFor();
+    await screenshot(page, 'session-sign-in');
+    await shown(page.getByRole('button', { name: 'بازگشت' })).click();
+    await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
+    await waitForTabs(page, ALL_TABS);
+    await page.reload();
+    await waitForDashboard(page);
+    await waitForTabs(page, ALL_TABS);
+    await screenshot(page, 'session-dashboard');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a lawyer signs in with the code texted to the number', async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    const { phone } = DEMO_LAWYERS.underReview;
+    await openApp(page);
+
+    await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
+    await shown(page.getByLabel('شماره موبایل')).fill(phone);
+    await shown(page.getByRole('link', { name: 'ورود با کد یکبار مصرف' })).click();
+    await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+    await shown(page.getByRole('link', { name: 'تغییر شماره موبایل یا ورود با رمز عبور' })).waitFor();
+    const code = await admin.readSmsCode(phone);
+    await shown(page.getByTestId('sms-code')).fill(code);
+    await screenshot(page, 'session-sign-in-code');
+
+    await shown(page.getByRole('button', { name: 'ورود', exact: true })).click();
+    await waitForDashboard(page);
+    // This account is still under review.
+    await waitForTabs(page, TWO_TABS);
+
+    // The code session is stored too: a reload restores it.
+    await page.reload();
+    await waitForDashboard(page);
+    assert.deepEqual(await tabRoutes(page), TWO_TABS);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test("the approved lawyer's account card and clients' reviews show their data", async () => {
+    const { page, errors, context } = await openPhonePage(browser);
+    const lawyer = DEMO_LAWYERS.approved;
+    await openApp(page);
+    await signInByPassword(page, lawyer.phone, DEMO_PASSWORD);
+
+    await openTab(page, 'Account');
+    const name = shown(page.getByText(`${lawyer.name} ${lawyer.lastName}`, { exact: true }));
+    await name.waitFor();
+    await shown(page.getByText('سهم شما: 80%')).waitFor();
+    await shown(page.getByText('تعداد پرونده مجاز باقی مانده: 12')).waitFor();
+    await shown(page.getByText('تأییدشده')).waitFor();
+    await shown(page.getByText(/^وکیل پایه یک دادگستری با دوازده سال سابقه/)).waitFor();
+    await shown(page.getByText('اطلاعات کاربری')).waitFor();
+    for (const tile of ['اطلاعات هویتی', 'اطلاعات تماس', 'حوزه کاری / خدمات', 'سوابق تحصیلی', 'سوابق کاری', 'کلمه عبور و امنیت']) {
+      await shown(page.getByRole('button', { name: tile })).waitFor();
+    }
+    await assertImagesLoaded(shown(page.getByTestId('account-photo')));
+    await assertImagesLoaded(shown(page.getByTestId('verified-badge')));
+    assert.equal(await fontOf(name), 'VazirBold');
+    await screenshot(page, 'session-account');
+
+    await openTab(page, 'Dashboard');
+    await shown(page.getByRole('button', { name: 'دیدگاه‌ها' })).click();
+    await shown(page.getByText('علی رضایی')).waitFor();
+    for (const reviewer of ['علی رضایی', 'نرگس حسینی', 'محمد جعفری', 'زهرا کاظمی', 'حسین مرادی']) {
+      await shown(page.getByText(reviewer, { exact: true })).waitFor();
+    }
+    await shown(page.getByText(/^بسیار دقیق و صبور بودند/)).waitFor();
+    // The reviewers with a photo show it; the others the placeholder.
+    await assertImagesLoaded(shown(page.getByTestId('client-photo')));
+    await assertImagesLoaded(shown(page.getByTestId('client-placeholder')));
+    assert.equal(await shown(page.getByTestId('client-photo')).count(), 3);
+    assert.equal(await shown(page.getByTestId('client-placeholder')).count(), 2);
+    await screenshot(page, 'session-comments');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,350 @@
+import {
+  admin,
+  api,
+  clientInRoom,
+  clientSays,
+  conversationOf,
+  historyOf,
+  lawyerInRoom,
+  paidOrder,
+  placeOrder,
+  tinyPdf,
+  tinyPng,
+  tinyWav,
+  upload,
+} from './onlineOrderSupport';
+import type { MessageJson, OrderJson } from './onlineOrderSupport';
+import { collect, connected, emitWithAck, nextEvent, settle, startServer } from './support';
+import type { TestServer } from './support';
+
+let t: TestServer;
+let token: string;
+let otherToken: string;
+
+beforeAll(async () => {
+  t = await startServer();
+  token = await t.signIn('approved');
+  otherToken = await t.signIn('rejected');
+});
+
+afterAll(async () => {
+  await t.close();
+});
+
+const send = (order: OrderJson, fields: Record<string, unknown>, as = token) =>
+  api<MessageJson>(
+    t,
+    '/sendLawyerChat',
+    {
+      userId: order.user_id,
+      fileType: '',
+      fileName: '',
+      description: null,
+      orderId: order.id,
+      ...fields,
+    },
+    as,
+  );
+
+describe('the history', () => {
+  it('answers the whole conversation newest first, each message with its order state', async () => {
+    const order = await placeOrder(t, { message: 'سلام' });
+    await clientSays(t, order, 'پرونده در دادسرا است.');
+    expect((await send(order, { description: 'مدارک را بفرستید.' })).status).toBe(201);
+
+    const messages = await historyOf(t, order, token);
+    expect(messages.map((message) => [message.sender, message.description])).toEqual([
+      [0, 'مدارک را بفرستید.'],
+      [1, 'پرونده در دادسرا است.'],
+      [1, 'سلام'],
+    ]);
+    expect(messages[0].order).toEqual({ id: order.id, status: 0, payment_status: 0 });
+  });
+
+  it('takes the ids as digit texts, as the app may hold them', async () => {
+    const order = await placeOrder(t);
+    const reply = await api(
+      t,
+      '/fetchAllLawyerChatDetail',
+      { userId: String(order.user_id), orderId: String(order.id) },
+      token,
+    );
+    expect(reply.status).toBe(200);
+  });
+
+  it.each([
+    [
+      'another lawyer',
+      (order: OrderJson) => ({ userId: order.user_id, orderId: order.id }),
+      'other',
+    ],
+    [
+      'another client of the order',
+      (order: OrderJson) => ({ userId: order.user_id + 1000, orderId: order.id }),
+      'own',
+    ],
+    ['an order that does not exist', () => ({ userId: 1, orderId: 999_999 }), 'own'],
+  ])('answers 404 for %s, and reads nothing', async (_case, body, who) => {
+    const order = await placeOrder(t);
+    const reply = await api(
+      t,
+      '/fetchAllLawyerChatDetail',
+      body(order),
+      who === 'other' ? otherToken : token,
+    );
+    expect(reply.status).toBe(404);
+    expect((await conversationOf(t, order, token))?.total_unread).toBe(1);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no order id', { userId: 1 }],
+    ['an order id of letters', { userId: 1, orderId: 'abc' }],
+    ['a negative client id', { userId: -1, orderId: 1 }],
+  ])('answers 400 for %s', async (_case, body) => {
+    const reply = await t.call(
+      'POST',
+      '/api/fetchAllLawyerChatDetail',
+      body === undefined ? { token } : { token, json: body },
+    );
+    expect(reply.status).toBe(400);
+  });
+
+  it('answers 401 without a session', async () => {
+    expect((await api(t, '/fetchAllLawyerChatDetail', { userId: 1, orderId: 1 })).status).toBe(401);
+  });
+});
+
+describe('unread messages', () => {
+  it('are counted per conversation and read by the lawyer loading the history', async () => {
+    const order = await placeOrder(t);
+    const untouched = await placeOrder(t);
+    await clientSays(t, order, 'پیام دوم');
+    expect((await conversationOf(t, order, token))?.total_unread).toBe(2);
+
+    const messages = await historyOf(t, order, token);
+    expect(
+      messages.filter((message) => message.sender === 1).every((message) => message.seen === 1),
+    ).toBe(true);
+    expect((await conversationOf(t, order, token))?.total_unread).toBe(0);
+    expect((await conversationOf(t, untouched, token))?.total_unread).toBe(1);
+  });
+
+  it('tell the client side once when a load read some, and never for a load that read none', async () => {
+    const order = await placeOrder(t);
+    const client = await clientInRoom(t, order);
+    const lawyer = await lawyerInRoom(t, token, order);
+    const toClient = collect<{ order_id: number }>(client, 'message:seen_update');
+    const toLawyer = collect(lawyer, 'message:seen_update');
+
+    await historyOf(t, order, token);
+    await historyOf(t, order, token);
+    await settle();
+    expect(toClient).toEqual([{ order_id: order.id }]);
+    expect(toLawyer).toEqual([]);
+
+    await clientSays(t, order, 'یک سؤال دیگر');
+    await historyOf(t, order, token);
+    await settle();
+    expect(toClient).toHaveLength(2);
+  });
+
+  it('are not read by the lawyer sending a message', async () => {
+    const order = await placeOrder(t);
+    expect((await send(order, { description: 'سلام' })).status).toBe(201);
+    expect((await conversationOf(t, order, token))?.total_unread).toBe(1);
+  });
+});
+
+describe('sending a message', () => {
+  it('stores a text as the lawyer’s and announces it to the conversation and the lawyer’s list', async () => {
+    const order = await placeOrder(t);
+    const client = await clientInRoom(t, order);
+    const room = await lawyerInRoom(t, token, order);
+    const list = t.socket({ token });
+    await connected(list);
+    expect(await emitWithAck(list, 'join_user', { userId: t.lawyerId('approved') })).toEqual({
+      ok: true,
+    });
+    const expected = { order_id: order.id, user_id: order.user_id };
+    const events = Promise.all([
+      nextEvent(client, 'message:new'),
+      nextEvent(client, 'chat:update'),
+      nextEvent(room, 'message:new'),
+      nextEvent(room, 'chat:update'),
+      nextEvent(list, 'chat:update'),
+    ]);
+
+    const reply = await send(order, { description: 'لطفاً تصویر قرارداد را بفرستید.' });
+    expect(reply.status).toBe(201);
+    expect(reply.body).toMatchObject({
+      sender: 0,
+      description: 'لطفاً تصویر قرارداد را بفرستید.',
+      file: null,
+      file_type: null,
+    });
+    expect(await events).toEqual([expected, expected, expected, expected, expected]);
+    expect((await conversationOf(t, order, token))?.last_message?.description).toBe(
+      'لطفاً تصویر قرارداد را بفرستید.',
+    );
+  });
+
+  it('does not announce it to a socket that joined another conversation', async () => {
+    const order = await placeOrder(t);
+    const elsewhere = await clientInRoom(t, await placeOrder(t));
+    const heard = collect(elsewhere, 'message:new');
+    expect((await send(order, { description: 'سلام' })).status).toBe(201);
+    await settle();
+    expect(heard).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a picture attachment',
+      '/uploadTicketAttach',
+      'contract.png',
+      'image/png',
+      tinyPng,
+      'image/png',
+      'image',
+    ],
+    ['a voice note', '/upload', 'voice.wav', 'audio/wav', tinyWav, 'audio', 'audio'],
+    [
+      'a sound attachment',
+      '/uploadTicketAttach',
+      'call.wav',
+      'audio/wav',
+      tinyWav,
+      'audio/wav',
+      'audio',
+    ],
+    [
+      'a document',
+      '/uploadTicketAttach',
+      'draft.pdf',
+      'application/pdf',
+      tinyPdf,
+      'application/pdf',
+      'application/pdf',
+    ],
+    [
+      'a picture sent without a type',
+      '/uploadTicketAttach',
+      'scan.png',
+      'image/png',
+      tinyPng,
+      undefined,
+      'image',
+    ],
+  ])(
+    'turns %s into the file kind the bubble is drawn by',
+    async (_case, route, name, mime, bytes, fileType, kind) => {
+      const order = await placeOrder(t);
+      const path = await upload(t, token, route, name, mime, bytes());
+      // A picked file without a type is sent without the key.
+      const body = {
+        userId: order.user_id,
+        fileName: path,
+        description: null,
+        orderId: order.id,
+        ...(fileType ? { fileType } : {}),
+      };
+      const reply = await api<MessageJson>(t, '/sendLawyerChat', body, token);
+      expect(reply.status).toBe(201);
+      const [newest] = await historyOf(t, order, token);
+      expect([newest.file, newest.file_type, newest.description]).toEqual([path, kind, null]);
+      expect((await conversationOf(t, order, token))?.last_message?.description).toBeNull();
+    },
+  );
+
+  it('keeps a text sent with an attachment', async () => {
+    const order = await placeOrder(t);
+    const path = await upload(t, token, '/uploadTicketAttach', 'a.png', 'image/png', tinyPng());
+    const reply = await send(order, {
+      fileType: 'image/png',
+      fileName: path,
+      description: 'صفحه اول',
+    });
+    expect(reply.body).toMatchObject({ description: 'صفحه اول', file: path, file_type: 'image' });
+  });
+
+  it.each([
+    ['no text and no file', {}],
+    ['a text of blanks only', { description: '   ' }],
+    ['a file path outside the store', { fileName: '../../etc/passwd', fileType: 'image/png' }],
+    [
+      'a stored path that names no file',
+      { fileName: 'chat/0123456789abcdef0123456789abcdef.png', fileType: 'image/png' },
+    ],
+    ['a description that is not text', { description: 12 }],
+  ])('answers 400 for %s and stores nothing', async (_case, fields) => {
+    const order = await placeOrder(t);
+    expect((await send(order, fields)).status).toBe(400);
+    expect(await historyOf(t, order, token)).toHaveLength(1);
+  });
+
+  it('refuses a file that another lawyer uploaded', async () => {
+    const order = await placeOrder(t);
+    const theirs = await upload(
+      t,
+      otherToken,
+      '/uploadTicketAttach',
+      'x.png',
+      'image/png',
+      tinyPng(),
+    );
+    const reply = await send(order, { fileType: 'image/png', fileName: theirs });
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ field: 'fileName' });
+  });
+
+  it.each([
+    ['another lawyer’s order', 'other', (order: OrderJson) => order.user_id],
+    ['a client who is not the order’s', 'own', (order: OrderJson) => order.user_id + 1000],
+  ])('answers 404 for %s', async (_case, who, userId) => {
+    const order = await placeOrder(t);
+    const reply = await send(
+      order,
+      { userId: userId(order), description: 'سلام' },
+      who === 'other' ? otherToken : token,
+    );
+    expect(reply.status).toBe(404);
+    expect(await historyOf(t, order, token)).toHaveLength(1);
+  });
+
+  it.each([
+    ['completed', '/completeOnlineOrder'],
+    ['cancelled', '/cancelOnlineOrder'],
+  ])('refuses a message in a %s conversation with 409 and a message', async (_state, route) => {
+    const order = await paidOrder(t, token);
+    expect((await api(t, route, { orderId: order.id }, token)).status).toBe(200);
+    const reply = await send(order, { description: 'سلام' });
+    expect(reply.status).toBe(409);
+    expect(reply.body).toEqual({ message: 'این سفارش فعال نیست.' });
+  });
+});
+
+describe('a client’s message from the platform', () => {
+  it('reaches the lawyer’s room as new and as a list change, and counts as unread', async () => {
+    const order = await placeOrder(t);
+    const room = await lawyerInRoom(t, token, order);
+    const events = Promise.all([nextEvent(room, 'message:new'), nextEvent(room, 'chat:update')]);
+    await clientSays(t, order, 'سلام، وقت بخیر');
+    const expected = { order_id: order.id, user_id: order.user_id };
+    expect(await events).toEqual([expected, expected]);
+    expect((await conversationOf(t, order, token))?.total_unread).toBe(2);
+  });
+
+  it('carries an uploaded file with its kind', async () => {
+    const order = await placeOrder(t);
+    const path = await upload(t, token, '/upload', 'v.wav', 'audio/wav', tinyWav());
+    const reply = await admin(t, '/client-message', {
+      order_id: order.id,
+      file: path,
+      file_type: 'audio/wav',
+    });
+    expect(reply.status).toBe(201);
+    const [newest] = await historyOf(t, order, token);
+    expect([newest.sender, newest.file, newest.file_type]).toEqual([1, path, 'audio']);
+  });
+});

@@ -1,0 +1,170 @@
+import fs from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import Fastify from 'fastify';
+
+import { installErrorHandler } from '../src/http/errors';
+import { formatLogLine } from '../src/http/logging';
+import { paragraphsOf } from '../src/routes/profile/articlePage';
+import { PASSWORD, startServer } from './support';
+import type { TestServer } from './support';
+
+describe('the web app at /', () => {
+  let t: TestServer;
+  let webDir: string;
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(tmpdir(), 'stand-in-web-'));
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    fs.mkdirSync(path.join(webDir, '_expo'));
+    fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
+    t = await startServer({ webDir });
+  });
+
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it('serves index.html at / and the bundle beside it', async () => {
+    const index = await t.call('GET', '/');
+    expect(index.status).toBe(200);
+    expect(index.text).toContain('<div id="root">');
+    const bundle = await t.call('GET', '/_expo/entry.js');
+    expect(bundle.status).toBe(200);
+    expect(bundle.headers.get('content-type')).toMatch(/javascript/);
+  });
+
+  it('loads the app for a page address the app itself navigated to', async () => {
+    const page = await t.call('GET', '/SignIn', { headers: { accept: 'text/html' } });
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<div id="root">');
+  });
+
+  it.each([
+    ['an unknown API path', '/api/noSuchCall', 'text/html'],
+    ['a missing asset', '/_expo/missing.js', '*/*'],
+    ['an unknown path asked for as JSON', '/SignIn', 'application/json'],
+  ])('answers %s with a JSON 404', async (_case, route, accept) => {
+    const reply = await t.call('GET', route, { headers: { accept } });
+    expect(reply.status).toBe(404);
+    expect(reply.body).toEqual({ message: 'یافت نشد.' });
+  });
+});
+
+describe('without a built web app', () => {
+  let t: TestServer;
+  beforeAll(async () => {
+    t = await startServer();
+  });
+  afterAll(async () => {
+    await t.close();
+  });
+
+  it('answers / with a short page saying so', async () => {
+    const reply = await t.call('GET', '/');
+    expect(reply.status).toBe(200);
+    expect(reply.text).toContain('The web app is not built');
+  });
+
+  describe('the article page', () => {
+    const articleId = (status: number) =>
+      (t.ctx.db.prepare<[number], { id: number }>('SELECT id FROM articles WHERE status = ? LIMIT 1').get(status) as { id: number }).id;
+
+    it('shows an approved article with its author and picture', async () => {
+      const reply = await t.call('GET', `/lawyer/blog-detail/${articleId(1)}`);
+      expect(reply.status).toBe(200);
+      expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(reply.text).toContain('نکاتی درباره مهریه و شرایط تقسیط آن');
+      expect(reply.text).toContain('سارا محمدی');
+      expect(reply.text).toMatch(/<img src="\/storage\/seed\/[0-9a-f]{32}\.png"/);
+    });
+
+    it.each([
+      ['an article under review', () => String(articleId(0))],
+      ['a rejected article', () => String(articleId(2))],
+      ['an unknown id', () => '9999'],
+      ['an id that is not a number', () => '1%20OR%201=1'],
+    ])('answers 404 for %s', async (_case, id) => {
+      expect((await t.call('GET', `/lawyer/blog-detail/${id()}`)).status).toBe(404);
+    });
+
+    it('never lets stored markup run', async () => {
+      const id = articleId(1);
+      t.ctx.db
+        .prepare('UPDATE articles SET title = ?, description = ? WHERE id = ?')
+        .run('<script>alert(1)</script>', '<p>متن <img src=x onerror=alert(1)></p><script>alert(2)</script>', id);
+      const reply = await t.call('GET', `/lawyer/blog-detail/${id}`);
+      expect(reply.text).not.toMatch(/<script>|onerror/);
+      expect(reply.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
+    });
+  });
+
+  it.each([
+    ['<p>یک</p><p>دو</p>', ['یک', 'دو']],
+    ['<p>خط&nbsp;یک<br>خط دو</p>', ['خط یک', 'خط دو']],
+    ['<p> </p>', []],
+  ])('turns %j into the paragraphs %j', (html, paragraphs) => {
+    expect(paragraphsOf(html)).toEqual(paragraphs);
+  });
+
+  it('answers a JSON body over the limit with 413', async () => {
+    const reply = await t.call('POST', '/api/lawyerPasswordVerification', {
+      json: { phone: '09121234567', password: 'x'.repeat(300 * 1024) },
+    });
+    expect(reply.status).toBe(413);
+  });
+
+  it('marks API answers as not to be cached', async () => {
+    const reply = await t.call('POST', '/api/lawyerPasswordVerification', { json: { phone: '09121234567', password: PASSWORD } });
+    expect(reply.headers.get('cache-control')).toBe('no-store');
+  });
+});
+
+describe('the log', () => {
+  it('never carries a password, a token or a request header', async () => {
+    const written: string[] = [];
+    const spy = jest.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
+      written.push(String(chunk));
+      return true;
+    });
+    const t = await startServer({ log: { level: 'debug', pretty: true } });
+    try {
+      const token = await t.signIn();
+      await t.call('GET', '/api/fetchLawyer', { token, headers: { cookie: 'secret-cookie' } });
+      await t.call('POST', '/api/checkPassword', { token, json: { password: 'Wrong@Pass1' } });
+      await t.call('POST', '/api/lawyerPasswordVerification', { json: { phone: '09121234567', password: 'Wrong@Pass1' } });
+      t.ctx.log.info({ token, password: PASSWORD, headers: { authorization: `Bearer ${token}` } }, 'careless line');
+      const log = written.join('');
+      expect(log).toContain('POST /api/checkPassword 401');
+      expect(log).toContain('careless line');
+      for (const secret of [token, PASSWORD, 'Wrong@Pass1', 'secret-cookie']) expect(log).not.toContain(secret);
+    } finally {
+      await t.close();
+      spy.mockRestore();
+    }
+  });
+
+  it.each([
+    ['{"level":30,"time":0,"msg":"hello","reqId":"r1"}', '00:00:00 info  hello\n'],
+    ['{"level":50,"time":0,"msg":"boom","err":{"stack":"Error: x"}}', '00:00:00 error boom\nError: x\n'],
+    ['not json', 'not json\n'],
+  ])('prints %s as %j', (line, printed) => {
+    expect(formatLogLine(line)).toBe(printed);
+  });
+});
+
+describe('the error handler', () => {
+  it('answers an unexpected failure with a bare 500, keeping its details in the log only', async () => {
+    const app = Fastify({ logger: false });
+    installErrorHandler(app);
+    app.get('/boom', async () => {
+      throw new Error('database file /secret/path is locked');
+    });
+    const reply = await app.inject({ method: 'GET', url: '/boom' });
+    await app.close();
+    expect(reply.statusCode).toBe(500);
+    expect(reply.json()).toEqual({ message: 'خطای داخلی سرور.' });
+  });
+});

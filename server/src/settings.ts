@@ -43,9 +43,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     webDir: path.resolve(repoRoot, nonEmpty(env.WEB_DIR) ?? 'dist'),
     platformAdminToken: nonEmpty(env.PLATFORM_ADMIN_TOKEN),
     seedLawyerPassword: nonEmpty(env.SEED_LAWYER_PASSWORD) ?? DEFAULT_SEED_LAWYER_PASSWORD,
-    corsOrigins: (env.CORS_ORIGINS ?? '')
+    corsOrigins: String(env.CORS_ORIGINS ?? '')
       .split(',')
-      .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+      .map((origin: string) => origin.trim())
+      .filter((origin: string) => origin !== ''),
   };
 }

@@ -162,9 +162,13 @@ describe('the error handler', () => {
     app.get('/boom', async () => {
       throw new Error('database file /secret/path is locked');
     });
-    const reply = await app.inject({ method: 'GET', url: '/boom' });
-    await app.close();
-    expect(reply.statusCode).toBe(500);
-    expect(reply.json()).toEqual({ message: 'خطای داخلی سرور.' });
+    const address = await app.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const reply = await fetch(`${address}/boom`);
+      expect(reply.status).toBe(500);
+      expect(await reply.json()).toEqual({ message: 'خطای داخلی سرور.' });
+    } finally {
+      await app.close();
+    }
   });
 });

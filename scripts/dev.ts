@@ -9,7 +9,8 @@ const address = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
 const children = [
   spawn(process.execPath, ['--import', 'tsx', join(__dirname, '..', 'server', 'src', 'main.ts')], {
     stdio: 'inherit',
-    env: process.env,
+    // Metro serves the app from its own origin, so the stand-in must accept that origin.
+    env: { CORS_ORIGINS: 'http://localhost:8081,http://127.0.0.1:8081', ...process.env },
   }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',

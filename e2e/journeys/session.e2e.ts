@@ -19,6 +19,35 @@ let browser: Browser;
 /** Root screens stay mounted under the one on top; only the shown copy counts. */
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
+/**
+ * A screenshot once the screen has come to rest: finite CSS animations (a dialog's fade) over, and
+ * the given elements (a toast sliding in) inside the window and no longer moving.
+ */
+async function snap(page: Page, name: string, ...moving: Locator[]): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  const height = page.viewportSize()?.height ?? 0;
+  for (const locator of moving) {
+    let last = '';
+    for (let tries = 0; ; tries += 1) {
+      const box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      if (box && box.y >= 0 && box.y + box.height <= height && now === last) break;
+      if (tries > 50) throw new Error(`${name}: an element did not come to rest`);
+      last = now;
+      await page.waitForTimeout(100);
+    }
+  }
+  await screenshot(page, `session-${name}`);
+}
+
 async function openApp(page: Page): Promise<void> {
   await page.goto(server.url);
   await shown(page.getByText(WELCOME_LEAD)).waitFor({ timeout: 30_000 });
@@ -30,15 +59,18 @@ async function waitForDashboard(page: Page): Promise<void> {
 
 /** The bottom tabs from left to right, by route. */
 async function tabRoutes(page: Page): Promise<string[]> {
-  const hrefs = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('href') ?? ''));
+  const hrefs = await page
+    .getByRole('tab')
+    .evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('href') ?? ''));
   return hrefs.map((href) => href.split('/').pop() ?? '');
 }
 
 async function waitForTabs(page: Page, routes: string[]): Promise<void> {
   await page.waitForFunction(
     (expected) =>
-      [...document.querySelectorAll('[role=tab]')].map((tab) => tab.getAttribute('href')?.split('/').pop()).join() ===
-      expected.join(),
+      [...document.querySelectorAll('[role=tab]')]
+        .map((tab) => tab.getAttribute('href')?.split('/').pop())
+        .join() === expected.join(),
     routes,
     { timeout: 15_000 },
   );
@@ -58,7 +90,10 @@ async function assertImagesLoaded(locator: Locator): Promise<void> {
     }),
   );
   assert.ok(sizes.length > 0, 'no images found');
-  assert.deepEqual(sizes, sizes.map(() => true));
+  assert.deepEqual(
+    sizes,
+    sizes.map(() => true),
+  );
 }
 
 async function fontOf(locator: Locator): Promise<string> {
@@ -103,17 +138,19 @@ describe('session and home', () => {
     await shown(page.getByTestId('password')).fill(password);
     await shown(page.getByTestId('confirmation')).fill(password);
     await shown(page.getByTestId('consent')).click();
-    await screenshot(page, 'session-register-form');
+    await snap(page, 'register-form');
 
     await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
     await shown(page.getByText(`کد یکبار مصرف به شماره ${phone} ارسال گردید.`)).waitFor();
     await shown(page.getByText('ثانیه باقی مانده')).waitFor();
     const code = await admin.readSmsCode(phone);
     await shown(page.getByTestId('sms-code')).fill(code);
-    await screenshot(page, 'session-register-code');
+    await snap(page, 'register-code');
 
     // The new account's id, from the record the app loads with its fresh token.
-    const record = page.waitForResponse((response) => response.url().endsWith('/api/fetchLawyer') && response.ok());
+    const record = page.waitForResponse(
+      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
+    );
     await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
     const lawyer = (await (await record).json()) as { id: number; status: number | string };
     assert.equal(Number(lawyer.status), 0);
@@ -121,12 +158,12 @@ describe('session and home', () => {
     await waitForDashboard(page);
     await waitForTabs(page, TWO_TABS);
     assert.deepEqual(await tabRoutes(page), TWO_TABS);
-    await screenshot(page, 'session-register-dashboard-under-review');
+    await snap(page, 'register-dashboard-under-review');
 
     await openTab(page, 'Account');
     await shown(page.getByText('نیما رستمی')).waitFor();
     await shown(page.getByText('حساب دردست بررسی')).waitFor();
-    await screenshot(page, 'session-register-account-under-review');
+    await snap(page, 'register-account-under-review');
 
     await admin.review('lawyer', lawyer.id, 1);
 
@@ -135,10 +172,10 @@ describe('session and home', () => {
     await page.reload();
     await waitForDashboard(page);
     await waitForTabs(page, ALL_TABS);
-    await screenshot(page, 'session-register-dashboard-approved');
+    await snap(page, 'register-dashboard-approved');
     await openTab(page, 'Account');
     await shown(page.getByText('تأییدشده')).waitFor();
-    await screenshot(page, 'session-register-account-approved');
+    await snap(page, 'register-account-approved');
 
     assert.deepEqual(errors, []);
     await context.close();
@@ -147,7 +184,7 @@ describe('session and home', () => {
   test('logout asks first and leads to the welcome screen; a password sign-in survives a reload', async () => {
     const { page, errors, context } = await openPhonePage(browser);
     await openApp(page);
-    await screenshot(page, 'session-welcome');
+    await snap(page, 'welcome');
     assert.equal(await fontOf(shown(page.getByText('زلواران', { exact: true }))), 'VazirBold');
     assert.equal(await fontOf(shown(page.getByText(WELCOME_LEAD))), 'VazirLight');
     await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
@@ -156,7 +193,7 @@ describe('session and home', () => {
     const question = shown(page.getByText('آیا مطمئن هستید که می خواهید خارج شوید؟'));
     await logoutButton.click();
     await question.waitFor();
-    await screenshot(page, 'session-logout-confirmation');
+    await snap(page, 'logout-confirmation', question);
     // "No" leaves everything as it was.
     await shown(page.getByRole('button', { name: 'خیر' })).click();
     await question.waitFor({ state: 'hidden' });
@@ -165,20 +202,21 @@ describe('session and home', () => {
     await logoutButton.click();
     await shown(page.getByRole('button', { name: 'بله' })).click();
     await shown(page.getByText(WELCOME_LEAD)).waitFor();
-    await shown(page.getByText('شما با موفقیت خارج شده‌اید!')).waitFor();
-    await screenshot(page, 'session-logged-out');
+    const farewell = shown(page.getByText('شما با موفقیت خارج شده‌اید!'));
+    await farewell.waitFor();
+    await snap(page, 'logged-out', farewell);
 
     // Signed in again, the session outlives a reload: the start-up check opens the tabs directly.
     await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
     await shown(page.getByText('ورود به حساب وکلا')).waitFor();
-    await screenshot(page, 'session-sign-in');
+    await snap(page, 'sign-in');
     await shown(page.getByRole('button', { name: 'بازگشت' })).click();
     await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
     await waitForTabs(page, ALL_TABS);
     await page.reload();
     await waitForDashboard(page);
     await waitForTabs(page, ALL_TABS);
-    await screenshot(page, 'session-dashboard');
+    await snap(page, 'dashboard');
 
     assert.deepEqual(errors, []);
     await context.close();
@@ -193,10 +231,12 @@ describe('session and home', () => {
     await shown(page.getByLabel('شماره موبایل')).fill(phone);
     await shown(page.getByRole('link', { name: 'ورود با کد یکبار مصرف' })).click();
     await shown(page.getByText('ثانیه باقی مانده')).waitFor();
-    await shown(page.getByRole('link', { name: 'تغییر شماره موبایل یا ورود با رمز عبور' })).waitFor();
+    await shown(
+      page.getByRole('link', { name: 'تغییر شماره موبایل یا ورود با رمز عبور' }),
+    ).waitFor();
     const code = await admin.readSmsCode(phone);
     await shown(page.getByTestId('sms-code')).fill(code);
-    await screenshot(page, 'session-sign-in-code');
+    await snap(page, 'sign-in-code');
 
     await shown(page.getByRole('button', { name: 'ورود', exact: true })).click();
     await waitForDashboard(page);
@@ -226,13 +266,20 @@ describe('session and home', () => {
     await shown(page.getByText('تأییدشده')).waitFor();
     await shown(page.getByText(/^وکیل پایه یک دادگستری با دوازده سال سابقه/)).waitFor();
     await shown(page.getByText('اطلاعات کاربری')).waitFor();
-    for (const tile of ['اطلاعات هویتی', 'اطلاعات تماس', 'حوزه کاری / خدمات', 'سوابق تحصیلی', 'سوابق کاری', 'کلمه عبور و امنیت']) {
+    for (const tile of [
+      'اطلاعات هویتی',
+      'اطلاعات تماس',
+      'حوزه کاری / خدمات',
+      'سوابق تحصیلی',
+      'سوابق کاری',
+      'کلمه عبور و امنیت',
+    ]) {
       await shown(page.getByRole('button', { name: tile })).waitFor();
     }
     await assertImagesLoaded(shown(page.getByTestId('account-photo')));
     await assertImagesLoaded(shown(page.getByTestId('verified-badge')));
     assert.equal(await fontOf(name), 'VazirBold');
-    await screenshot(page, 'session-account');
+    await snap(page, 'account');
 
     await openTab(page, 'Dashboard');
     await shown(page.getByRole('button', { name: 'دیدگاه‌ها' })).click();
@@ -246,7 +293,7 @@ describe('session and home', () => {
     await assertImagesLoaded(shown(page.getByTestId('client-placeholder')));
     assert.equal(await shown(page.getByTestId('client-photo')).count(), 3);
     assert.equal(await shown(page.getByTestId('client-placeholder')).count(), 2);
-    await screenshot(page, 'session-comments');
+    await snap(page, 'comments');
 
     assert.deepEqual(errors, []);
     await context.close();

@@ -32,6 +32,9 @@ export const accountTiles: readonly MenuEntry[] = [
   { title: 'کلمه عبور و امنیت', icon: 'lock-closed-outline', screen: 'ChangePassword', full: true },
 ];
 
+// A no-break blank: a narrow card wraps the label, never the number away from it.
+const KEEP = '\u00A0';
+
 const filled = (text: string | null | undefined): text is string =>
   typeof text === 'string' && text !== '';
 
@@ -95,10 +98,10 @@ export default function Account() {
                     style={local.mirrored}
                   />
                 </TouchableOpacity>
-                <Text style={styles.text}>{`سهم شما: ${lawyer?.commission ?? ''}%`}</Text>
+                <Text style={styles.text}>{`سهم شما:${KEEP}${lawyer?.commission ?? ''}%`}</Text>
                 <Text
                   style={styles.text}
-                >{`تعداد پرونده مجاز باقی مانده: ${lawyer?.case_limit ?? ''}`}</Text>
+                >{`تعداد پرونده مجاز باقی مانده:${KEEP}${lawyer?.case_limit ?? ''}`}</Text>
               </View>
             </View>
             {look && (

@@ -302,11 +302,11 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
             testID="consent"
           />
           <View style={[styles.row, local.sentence]}>
-            <Text style={styles.text}>{T.consentStart} </Text>
+            <Text style={styles.text}>{T.consentStart}</Text>
             <Link title={T.terms} onPress={() => navigation.navigate('Terms')} />
-            <Text style={styles.text}> {T.and} </Text>
+            <Text style={styles.text}>{T.and}</Text>
             <Link title={T.privacy} onPress={() => navigation.navigate('PrivacyPolicy')} />
-            <Text style={styles.text}> {T.consentEnd}</Text>
+            <Text style={styles.text}>{T.consentEnd}</Text>
           </View>
         </View>
         {fieldErrors.consent ? <Text style={styles.text6}>{fieldErrors.consent}</Text> : null}
@@ -384,7 +384,9 @@ const local = StyleSheet.create({
   input: { height: '100%', backgroundColor: 'transparent' },
   rule: { fontSize: 12, color: themeColor13.color },
   consent: { alignItems: 'flex-start', gap: 10 },
-  sentence: { flex: 1, flexWrap: 'wrap' },
+  // The blanks between the parts are the row's gap: a blank inside a part would indent it when it
+  // starts a new line.
+  sentence: { flex: 1, flexWrap: 'wrap', columnGap: 4 },
   box25: {
     width: 25,
     height: 25,

@@ -250,7 +250,6 @@ describe('registration', () => {
   it('refuses the confirmation when the number was registered meanwhile', async () => {
     await post('/sendVerificationCodeLawyer', registration);
     const code = t.sms.lastCode(NEW_PHONE);
-    await post('/sendVerificationCodeLawyer', { ...registration, name: 'other' }).catch(() => undefined);
     t.ctx.db
       .prepare("INSERT INTO lawyers (phone, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')")
       .run(NEW_PHONE);

@@ -31,6 +31,8 @@ describe('the web app at /', () => {
     const index = await t.call('GET', '/');
     expect(index.status).toBe(200);
     expect(index.text).toContain('<div id="root">');
+    // The page may fetch only from its own origin: no CDN fallback for the animation player.
+    expect(index.headers.get('content-security-policy')).toBe("connect-src 'self' blob: data:");
     const bundle = await t.call('GET', '/_expo/entry.js');
     expect(bundle.status).toBe(200);
     expect(bundle.headers.get('content-type')).toMatch(/javascript/);
@@ -40,6 +42,7 @@ describe('the web app at /', () => {
     const page = await t.call('GET', '/SignIn', { headers: { accept: 'text/html' } });
     expect(page.status).toBe(200);
     expect(page.text).toContain('<div id="root">');
+    expect(page.headers.get('content-security-policy')).toBe("connect-src 'self' blob: data:");
   });
 
   it.each([

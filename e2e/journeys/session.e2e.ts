@@ -261,7 +261,8 @@ describe('session and home', () => {
     await openTab(page, 'Account');
     const name = shown(page.getByText(`${lawyer.name} ${lawyer.lastName}`, { exact: true }));
     await name.waitFor();
-    await shown(page.getByText('سهم شما: 80%')).waitFor();
+    const share = shown(page.getByText('سهم شما: 80%'));
+    await share.waitFor();
     await shown(page.getByText('تعداد پرونده مجاز باقی مانده: 12')).waitFor();
     await shown(page.getByText('تأییدشده')).waitFor();
     await shown(page.getByText(/^وکیل پایه یک دادگستری با دوازده سال سابقه/)).waitFor();
@@ -279,6 +280,7 @@ describe('session and home', () => {
     await assertImagesLoaded(shown(page.getByTestId('account-photo')));
     await assertImagesLoaded(shown(page.getByTestId('verified-badge')));
     assert.equal(await fontOf(name), 'VazirBold');
+    assert.equal(await fontOf(share), 'VazirLight');
     await snap(page, 'account');
 
     await openTab(page, 'Dashboard');

@@ -11,6 +11,47 @@ export interface ClientMessage {
   fileType?: string;
 }
 
+export interface OrderFieldInput {
+  type: string;
+  value: string;
+  title: string;
+  secondTitle?: string;
+  hasCounter?: number;
+}
+
+export interface OrderSectionInput {
+  title: string;
+  /** An icon-font glyph name. */
+  iconName: string;
+  data: OrderFieldInput[];
+}
+
+/** A client's new online order: an existing client by id, or a new one by name. */
+export type NewOnlineOrder = {
+  lawyerId: number;
+  serviceTitle: string;
+  skillId?: number;
+  isForce?: boolean;
+  forcePrice?: number;
+  description?: string;
+  /** A stored path, as an upload answered it. */
+  imagePath?: string;
+  sections?: OrderSectionInput[];
+  /** The client's opening message; the description (or a greeting) when left out. */
+  message?: string;
+} & ({ userId: number; userName?: never } | { userName: string; userId?: never });
+
+/** An online order as the platform answers it (the fields journeys read). */
+export interface OnlineOrderRecord {
+  id: number;
+  user_id: number;
+  status: number;
+  payment_status: number;
+  price: number | null;
+  force_price: number;
+  contract_amount: number | null;
+}
+
 export class AdminError extends Error {
   constructor(
     readonly status: number,
@@ -69,6 +110,38 @@ export class AdminClient {
   /** The client reads the lawyer's messages. */
   async clientRead(orderId: number): Promise<void> {
     await this.call('POST', '/client-read', { order_id: orderId });
+  }
+
+  /** A client places an online order with a lawyer; it starts new, unpriced and unpaid. */
+  async placeOnlineOrder(order: NewOnlineOrder): Promise<OnlineOrderRecord> {
+    return this.call('POST', '/online-order', {
+      lawyer_id: order.lawyerId,
+      user_id: order.userId,
+      user_name: order.userName,
+      service_title: order.serviceTitle,
+      skill_id: order.skillId,
+      is_force: order.isForce,
+      force_price: order.forcePrice,
+      description: order.description,
+      image_path: order.imagePath,
+      order_details: order.sections?.map((section) => ({
+        title: section.title,
+        icon_name: section.iconName,
+        data: section.data.map((field) => ({
+          type: field.type,
+          value: field.value,
+          title: field.title,
+          second_title: field.secondTitle,
+          has_counter: field.hasCounter,
+        })),
+      })),
+      message: order.message,
+    });
+  }
+
+  /** The client pays a priced order, which is then under way; a 409 when it cannot be paid. */
+  async payOnlineOrder(orderId: number): Promise<OnlineOrderRecord> {
+    return this.call('POST', '/pay-online-order', { order_id: orderId });
   }
 
   /** Everything back to the seed; signed-in sessions end. */

@@ -29,6 +29,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A fresh clone transforms every module on first use; under a full parallel run that alone can
+  // take a first test past the default five seconds.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -19,7 +19,7 @@ export const store = makeStore();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 1000, fade: true });
 
-export const fonts = {
+const fonts = {
   VazirBold: require('../assets/fonts/Vazir-Bold-FD.ttf'),
   VazirLight: require('../assets/fonts/Vazir-Light-FD.ttf'),
 };

@@ -1,11 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
 
 import { BottomAlertModal } from './BottomAlertModal';
-
-beforeAll(() => Ionicons.loadFont());
 
 function Screen({ setter }: { setter: jest.Mock }) {
   const [visible, setVisible] = useState(true);

@@ -15,7 +15,7 @@ import { themeColor0, themeColor1 } from '@/core/theme';
 const NAVY_ROUTES: ReadonlySet<string> = new Set(['SignInLanding', 'Account']);
 
 /** Navy on the welcome screen and the account tab, gold everywhere else. */
-export function statusBarColorFor(routeName: string | undefined): string {
+function statusBarColorFor(routeName: string | undefined): string {
   return routeName !== undefined && NAVY_ROUTES.has(routeName)
     ? themeColor0.color
     : themeColor1.color;

@@ -1,7 +1,8 @@
 import ModernDatePicker, { type ModernDatePickerOptions } from 'react-native-modern-datepicker';
 
-/** Navy, the app's main colour. */
-const NAVY = '#282e3f';
+import { themeColor0 } from '@/core/theme';
+
+const NAVY = themeColor0.color;
 
 export interface DatePickerProps {
   /** The chosen day, a picker date text ("1405/02/07"), or '' for none. */

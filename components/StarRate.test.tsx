@@ -8,9 +8,6 @@ function glyphs(): string[] {
   return screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name as string);
 }
 
-// Load the glyph font first, so no icon changes state after the render.
-beforeAll(() => Ionicons.loadFont());
-
 describe('StarRate', () => {
   it.each([
     ['zero', 0, 0],

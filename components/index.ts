@@ -4,6 +4,7 @@ export { BottomAlertModal } from './BottomAlertModal';
 export { Button } from './Button';
 export { ConfirmationModal } from './ConfirmationModal';
 export { CustomStatusBar, StatusBarBackdrop } from './CustomStatusBar';
+export { DatePicker } from './DatePicker';
 export { Loader } from './Loader';
 export { MenuTile, type MenuEntry } from './MenuTile';
 export { StarRate } from './StarRate';

@@ -2,10 +2,12 @@ import axios, { type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { uri } from '../config';
-import type { Headers } from './headers';
+import type { HeaderSet } from './headers';
 
 // No time-out, no retry, no cancel: a request ends when the server (or the network) says so.
 const http = axios.create({ baseURL: uri, timeout: 0 });
+// A request carries only its own header set: without this, axios adds an Accept to every call.
+delete http.defaults.headers.common.Accept;
 
 export type ApiResponse<T> = { status: number; data: T };
 
@@ -16,14 +18,14 @@ export type UploadFile = { uri: string; name: string; mimeType?: string | null; 
 
 const answer = <T>(res: AxiosResponse<T>): ApiResponse<T> => ({ status: res.status, data: res.data });
 
-export async function getJson<T>(path: string, headers: Headers): Promise<ApiResponse<T>> {
+export async function getJson<T>(path: string, headers: HeaderSet): Promise<ApiResponse<T>> {
   return answer(await http.get<T>(path, { headers }));
 }
 
 export async function postJson<T>(
   path: string,
   body: object | null,
-  headers: Headers,
+  headers: HeaderSet,
 ): Promise<ApiResponse<T>> {
   // JSON bodies always travel as application/json, even under header sets without a content type.
   return answer(
@@ -37,7 +39,7 @@ export async function postJson<T>(
 export async function postForm<T>(
   path: string,
   fields: Record<string, FormValue>,
-  headers: Headers,
+  headers: HeaderSet,
 ): Promise<ApiResponse<T>> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) {
@@ -56,7 +58,7 @@ async function filePart(file: UploadFile): Promise<Blob> {
 }
 
 /** One file in the part "file[]"; the answer's whole body is the stored relative path. */
-export async function uploadFile(path: string, file: UploadFile, headers: Headers): Promise<string> {
+export async function uploadFile(path: string, file: UploadFile, headers: HeaderSet): Promise<string> {
   const form = new FormData();
   const part = await filePart(file);
   if (Platform.OS === 'web') form.append('file[]', part, file.name);
@@ -66,7 +68,7 @@ export async function uploadFile(path: string, file: UploadFile, headers: Header
 }
 
 /** Developer log line for a failed request: method, path and status, never headers or bodies. */
-export function describeFailure(error: unknown): string {
+function describeFailure(error: unknown): string {
   if (axios.isAxiosError(error)) {
     const method = error.config?.method?.toUpperCase() ?? '';
     const path = error.config?.url ?? '';

@@ -85,6 +85,7 @@ describe('fetchLawyerUniqueSkills', () => {
     const store = makeStore();
     get.mockResolvedValueOnce({ status: 200, data: [{ id: 3, title: 'حقوق خانواده' }] });
     await store.dispatch(fetchLawyerUniqueSkills('tok'));
+    expect(get).toHaveBeenCalledWith('/fetchLawyerUniqueSkills', { Accept: 'application/json', Authorization: 'Bearer tok' });
     expect(store.getState().user).toMatchObject({ loadingSkill: false, uniqueSkills: [{ id: 3, title: 'حقوق خانواده' }] });
 
     get.mockRejectedValueOnce(new Error('500'));

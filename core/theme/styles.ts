@@ -14,9 +14,9 @@ import {
 } from './colors';
 
 // Read once: screens size cards and lists from the window as it was at start.
-const window = Dimensions.get('window');
-export const deviceWidth = window.width;
-export const deviceHeight = window.height;
+const windowSize = Dimensions.get('window');
+export const deviceWidth = windowSize.width;
+export const deviceHeight = windowSize.height;
 
 // The platform's layout stays left to right; the right-to-left look comes from these styles.
 const rtlText: TextStyle = { textAlign: 'right', writingDirection: 'rtl' };

@@ -82,16 +82,16 @@ function countHistoryLoads(page: Page): () => number {
   return () => loads;
 }
 
+/** A conversation row of the list, by its client's name. */
+const conversationRow = (page: Page, client: string): Locator =>
+  shown(page.getByRole('button').filter({ has: page.getByText(client, { exact: true }) })).first();
+
 async function openRoom(page: Page, client: string): Promise<void> {
-  await shown(page.getByRole('button').filter({ hasText: client })).first().click();
+  await conversationRow(page, client).click();
   await shown(page.getByText(`گفت و گو با ${client}`, { exact: true })).waitFor();
   // The history is in once the first bubble is drawn.
   await shown(page.locator('[data-testid^=bubble-]')).first().waitFor();
 }
-
-/** A conversation row of the list, by its client's name. */
-const conversationRow = (page: Page, client: string): Locator =>
-  shown(page.getByRole('button').filter({ hasText: client }).filter({ has: page.getByText(client, { exact: true }) })).first();
 
 /** The bubble (not its 80 % column) of a message: where it stands and its colour. */
 async function bubbleLook(column: Locator): Promise<{ left: number; right: number; color: string }> {
@@ -131,11 +131,61 @@ async function assertPictureLoaded(picture: Locator): Promise<void> {
   assert.ok(width > 0, 'the picture did not load');
 }
 
-/** Toasts stay two seconds; wait for this one to go so the next screenshot shows the screen. */
+/** Where a toast with this text stands: its top, or null while none is in the page. */
+async function toastTop(page: Page, text: string): Promise<number | null> {
+  return page.evaluate((shownText) => {
+    const node = [...document.querySelectorAll('[data-testid=toastText1]')].find(
+      (candidate) => candidate.textContent === shownText,
+    );
+    return node ? node.getBoundingClientRect().top : null;
+  }, text);
+}
+
+/**
+ * Waits until the toast has slid in and come to rest. A toast waits below the screen before it
+ * slides in and stays in the page after it slid out, so being in the page says nothing.
+ */
+async function toastOnScreen(page: Page, text: string): Promise<void> {
+  const deadline = Date.now() + 5_000;
+  const height = page.viewportSize()?.height ?? 0;
+  let previous: number | null = null;
+  for (;;) {
+    const top = await toastTop(page, text);
+    if (top !== null && top < height && top === previous) return;
+    if (Date.now() > deadline) throw new Error(`no toast "${text}" came to rest on the screen`);
+    previous = top;
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A toast shows, then goes (after two seconds), so the next screenshot shows the screen itself. */
 async function seeToast(page: Page, text: string): Promise<void> {
-  const toast = shown(page.getByText(text, { exact: true }));
-  await toast.waitFor();
-  await toast.waitFor({ state: 'hidden', timeout: 5_000 });
+  await toastOnScreen(page, text);
+  const height = page.viewportSize()?.height ?? 0;
+  const deadline = Date.now() + 5_000;
+  while (((await toastTop(page, text)) ?? height) < height) {
+    if (Date.now() > deadline) throw new Error(`the toast "${text}" did not go`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** A dialog fades in and out; wait until it stands fully drawn. */
+async function dialogShown(page: Page, title: string): Promise<void> {
+  await shown(page.getByText(title, { exact: true })).waitFor();
+  await page.waitForFunction(() =>
+    // The fade runs on one of the dialog's wrappers.
+    [...document.querySelectorAll('[aria-modal=true]')].some((node) => {
+      for (let at: Element | null = node; at; at = at.parentElement) {
+        if (getComputedStyle(at).opacity !== '1') return false;
+      }
+      return true;
+    }),
+  );
+}
+
+/** Until a closing dialog has faded out it still covers the screen. */
+async function noDialog(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelectorAll('[aria-modal=true]').length === 0);
 }
 
 async function colorOf(locator: Locator): Promise<string> {
@@ -238,6 +288,13 @@ describe('online consultations', () => {
     assert.match(total, /^0:0[1-9]$/, `the voice note's length reads ${total}`);
     await screenshot(page, 'chat-room-sent');
 
+    // The stored recording plays to its end: pause shows while it plays, play again at the end.
+    const toggle = newest.locator('[data-testid^=voice-msg_][data-testid$=-toggle]');
+    await toggle.click();
+    await newest.getByRole('button', { name: 'pause' }).waitFor();
+    await newest.getByRole('button', { name: 'play' }).waitFor({ timeout: 15_000 });
+    assert.equal(await newest.locator('[data-testid$=-current]').innerText(), total);
+
     // The picture opens whole on its own screen.
     await sentPicture.click();
     const full = shown(page.getByTestId('full-image'));
@@ -269,7 +326,7 @@ describe('online consultations', () => {
     await arrived.waitFor({ timeout: 5_000 });
     assert.ok(historyLoads() > loadsBefore);
     await assertClientBubble(arrived);
-    assert.equal(await (await lowestBubble(page)).innerText(), text);
+    assert.equal((await (await lowestBubble(page)).innerText()).trim(), text);
     await screenshot(page, 'chat-room-client-message');
 
     assert.deepEqual(errors, []);
@@ -324,7 +381,7 @@ describe('online consultations', () => {
     await priceField.fill('5000001');
     assert.equal(await priceField.inputValue(), '5,000,001');
     await shown(page.getByRole('button', { name: 'ثبت قیمت' })).click();
-    await shown(page.getByText('قیمت وارد شده نمی تواند بیشتر از 5,000,000 تومان باشد.', { exact: true })).waitFor();
+    await toastOnScreen(page, 'قیمت وارد شده نمی تواند بیشتر از 5,000,000 تومان باشد.');
     await screenshot(page, 'chat-price-refused');
     assert.deepEqual(priceSaves, []);
 
@@ -336,7 +393,10 @@ describe('online consultations', () => {
       priceSaves.map((body) => JSON.parse(body) as unknown),
       [{ orderId: placed.id, price: '1200000' }],
     );
-    await shown(page.getByText('1,200,000 تومان', { exact: true })).waitFor();
+    // Without an urgent surcharge the contract amount is the price itself.
+    await shown(page.getByText('مبلغ مشاوره', { exact: true })).waitFor();
+    await shown(page.getByText('مبلغ قرارداد', { exact: true })).waitFor();
+    assert.equal(await shown(page.getByText('1,200,000 تومان', { exact: true })).count(), 2);
     assert.equal(await shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.')).count(), 0);
     await screenshot(page, 'chat-price-saved');
 
@@ -351,7 +411,7 @@ describe('online consultations', () => {
     const payment = row.getByText('پرداخت شده', { exact: true });
     assert.equal(await colorOf(payment), rgb(themeColor7.color));
     await row.getByRole('button', { name: 'تکمیل', exact: true }).click();
-    await shown(page.getByText('تکمیل سفارش', { exact: true })).waitFor();
+    await dialogShown(page, 'تکمیل سفارش');
     await shown(
       page.getByText('آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.', {
         exact: true,
@@ -360,6 +420,7 @@ describe('online consultations', () => {
     await screenshot(page, 'chat-complete-confirmation');
     await shown(page.getByRole('button', { name: 'بله' })).click();
     await seeToast(page, 'سفارش با موفقیت تکمیل شد.');
+    await noDialog(page);
 
     const completed = conversationRow(page, client);
     await completed.getByText('تکمیل شده', { exact: true }).waitFor();

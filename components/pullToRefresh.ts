@@ -68,15 +68,22 @@ export function splitScrollStyle(style: ViewStyle | undefined): {
   return { outer: outer as ViewStyle, inner: inner as ViewStyle };
 }
 
-/** Whether a scroll view's transform flips it upside down (an inverted list). */
-export function isFlipped(transform: unknown): boolean {
+/** The vertical scale factors a transform applies, in the string or the array form. */
+function verticalScales(transform: unknown): number[] {
   if (typeof transform === 'string') {
-    return /\bscale(Y\(\s*-|\(\s*-?[\d.]+\s*,\s*-|\(\s*-)/.test(transform);
+    return [...transform.matchAll(/\b(scaleY|scale)\(([^)]*)\)/g)].map(([, name, args]) => {
+      const factors = args.split(',').map(Number);
+      return name === 'scaleY' ? factors[0] : (factors[1] ?? factors[0]);
+    });
   }
-  if (!Array.isArray(transform)) return false;
-  const scaleY = transform.reduce<number>((sign, step: Record<string, unknown>) => {
-    const value = step.scaleY ?? step.scale;
-    return typeof value === 'number' && value < 0 ? -sign : sign;
-  }, 1);
-  return scaleY < 0;
+  if (!Array.isArray(transform)) return [];
+  return transform.flatMap((step: Record<string, unknown>) => {
+    const factor = step.scaleY ?? step.scale;
+    return typeof factor === 'number' ? [factor] : [];
+  });
+}
+
+/** Whether a scroll view's transform turns it upside down (an inverted list). */
+export function isFlipped(transform: unknown): boolean {
+  return verticalScales(transform).filter((factor) => factor < 0).length % 2 === 1;
 }

@@ -94,7 +94,9 @@ async function openRoom(page: Page, client: string): Promise<void> {
 }
 
 /** The bubble (not its 80 % column) of a message: where it stands and its colour. */
-async function bubbleLook(column: Locator): Promise<{ left: number; right: number; color: string }> {
+async function bubbleLook(
+  column: Locator,
+): Promise<{ left: number; right: number; color: string }> {
   return column.evaluate((node) => {
     const bubble = node.firstElementChild as HTMLElement;
     const box = bubble.getBoundingClientRect();
@@ -104,7 +106,10 @@ async function bubbleLook(column: Locator): Promise<{ left: number; right: numbe
 
 async function assertLawyerBubble(column: Locator): Promise<void> {
   const look = await bubbleLook(column);
-  assert.ok(Math.abs(look.right - (VIEWPORT_WIDTH - BUBBLE_INSET)) <= 1, `lawyer bubble ends at ${look.right}`);
+  assert.ok(
+    Math.abs(look.right - (VIEWPORT_WIDTH - BUBBLE_INSET)) <= 1,
+    `lawyer bubble ends at ${look.right}`,
+  );
   assert.equal(look.color, LAWYER_BUBBLE);
 }
 
@@ -117,7 +122,9 @@ async function assertClientBubble(column: Locator): Promise<void> {
 /** The newest message stands at the bottom of the inverted list. */
 async function lowestBubble(page: Page): Promise<Locator> {
   const bubbles = shown(page.locator('[data-testid^=bubble-]'));
-  const bottoms = await bubbles.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().bottom));
+  const bottoms = await bubbles.evaluateAll((nodes) =>
+    nodes.map((node) => node.getBoundingClientRect().bottom),
+  );
   return bubbles.nth(bottoms.indexOf(Math.max(...bottoms)));
 }
 
@@ -125,9 +132,12 @@ async function assertPictureLoaded(picture: Locator): Promise<void> {
   await picture.locator('img').waitFor({ state: 'attached' });
   await picture.evaluate(async (node) => {
     const image = node.querySelector('img');
-    if (image && !image.complete) await new Promise((done) => image.addEventListener('load', done, { once: true }));
+    if (image && !image.complete)
+      await new Promise((done) => image.addEventListener('load', done, { once: true }));
   });
-  const width = await picture.locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth);
+  const width = await picture
+    .locator('img')
+    .evaluate((image) => (image as HTMLImageElement).naturalWidth);
   assert.ok(width > 0, 'the picture did not load');
 }
 
@@ -242,7 +252,11 @@ describe('online consultations', () => {
     await shown(page.getByTestId('attachment-button')).click();
     await (
       await chooser
-    ).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: photographedSheet([46, 120, 96, 255], 240) });
+    ).setFiles({
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: photographedSheet([46, 120, 96, 255], 240),
+    });
     await shown(page.getByTestId('attachment-trash')).waitFor();
     await shown(page.getByRole('button', { name: 'check-circle' })).waitFor();
     assert.equal(await shown(page.getByTestId('record-button')).count(), 0);
@@ -255,7 +269,9 @@ describe('online consultations', () => {
     await shown(page.getByRole('button', { name: 'paperclip' })).waitFor();
 
     // A voice note: hold the microphone, let go after a while, then send the clip.
-    const lawyerVoices = shown(lawyerBubbles.locator('[data-testid^=voice-msg_][data-testid$=-toggle]'));
+    const lawyerVoices = shown(
+      lawyerBubbles.locator('[data-testid^=voice-msg_][data-testid$=-toggle]'),
+    );
     assert.equal(await lawyerVoices.count(), 1);
     const record = shown(page.getByTestId('record-button'));
     const box = await record.boundingBox();
@@ -268,22 +284,27 @@ describe('online consultations', () => {
     await page.mouse.up();
     await shown(page.getByTestId('clip-preview')).waitFor();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid=clip-preview-player-total]')?.textContent !== '0:00',
+      () =>
+        document.querySelector('[data-testid=clip-preview-player-total]')?.textContent !== '0:00',
     );
     assert.equal(await shown(page.getByTestId('composer-input')).count(), 0);
     await screenshot(page, 'chat-clip-preview');
     await shown(page.getByTestId('send-button')).click();
     await page.waitForFunction(
       () =>
-        document.querySelectorAll('[data-testid=bubble-lawyer] [data-testid^=voice-msg_][data-testid$=-toggle]')
-          .length === 2,
+        document.querySelectorAll(
+          '[data-testid=bubble-lawyer] [data-testid^=voice-msg_][data-testid$=-toggle]',
+        ).length === 2,
     );
     await shown(page.getByTestId('composer-input')).waitFor();
 
     // The history, reloaded after each send, ends with the voice note at the bottom, on the right.
     const newest = await lowestBubble(page);
     assert.equal(await newest.getAttribute('data-testid'), 'bubble-lawyer');
-    assert.equal(await newest.locator('[data-testid^=voice-msg_][data-testid$=-toggle]').count(), 1);
+    assert.equal(
+      await newest.locator('[data-testid^=voice-msg_][data-testid$=-toggle]').count(),
+      1,
+    );
     const total = await newest.locator('[data-testid$=-total]').innerText();
     assert.match(total, /^0:0[1-9]$/, `the voice note's length reads ${total}`);
     await screenshot(page, 'chat-room-sent');
@@ -346,7 +367,12 @@ describe('online consultations', () => {
           title: 'اطلاعات درخواست',
           iconName: 'document-text-outline',
           data: [
-            { type: 'input', title: 'موضوع', secondTitle: 'موضوع را به اختصار بنویسید', value: 'پیش‌فروش آپارتمان' },
+            {
+              type: 'input',
+              title: 'موضوع',
+              secondTitle: 'موضوع را به اختصار بنویسید',
+              value: 'پیش‌فروش آپارتمان',
+            },
             { type: 'select', title: 'شهر محل پرونده', hasCounter: 1, value: 'شیراز' },
           ],
         },
@@ -376,7 +402,8 @@ describe('online consultations', () => {
     const priceField = shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.'));
     const priceSaves: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith('/api/submitOrderPrice')) priceSaves.push(request.postData() ?? '');
+      if (request.url().endsWith('/api/submitOrderPrice'))
+        priceSaves.push(request.postData() ?? '');
     });
     await priceField.fill('5000001');
     assert.equal(await priceField.inputValue(), '5,000,001');
@@ -413,9 +440,12 @@ describe('online consultations', () => {
     await row.getByRole('button', { name: 'تکمیل', exact: true }).click();
     await dialogShown(page, 'تکمیل سفارش');
     await shown(
-      page.getByText('آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.', {
-        exact: true,
-      }),
+      page.getByText(
+        'آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
+        {
+          exact: true,
+        },
+      ),
     ).waitFor();
     await screenshot(page, 'chat-complete-confirmation');
     await shown(page.getByRole('button', { name: 'بله' })).click();

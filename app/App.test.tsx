@@ -35,12 +35,15 @@ describe('the shell', () => {
   it.each([
     ['loaded', [true, null]],
     ['failed to load', [false, new Error('font file missing')]],
-  ] as const)('starts on Landing and releases the splash once the fonts have %s', async (_how, state) => {
-    fonts.mockReturnValue(state as ReturnType<typeof useFonts>);
-    render(<App />);
-    await waitFor(() => expect(splash.hideAsync).toHaveBeenCalled());
-    expect(await screen.findByText('برای دسترسی به حساب خود ابتدا وارد شوید.')).toBeTruthy();
-  });
+  ] as const)(
+    'starts on Landing and releases the splash once the fonts have %s',
+    async (_how, state) => {
+      fonts.mockReturnValue(state as ReturnType<typeof useFonts>);
+      render(<App />);
+      await waitFor(() => expect(splash.hideAsync).toHaveBeenCalled());
+      expect(await screen.findByText('برای دسترسی به حساب خود ابتدا وارد شوید.')).toBeTruthy();
+    },
+  );
 
   it('registers the 38 routes with Landing first and the two homes unswipeable', () => {
     expect(routes[0].name).toBe('Landing');

@@ -1,2 +1,2 @@
 // On the phones the platform's own control does the pull; the browser has its own file beside this.
-export { RefreshControl, type RefreshControlProps } from 'react-native';
+export { RefreshControl } from 'react-native';

@@ -2,6 +2,7 @@ import {
   cloneElement,
   isValidElement,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -80,11 +81,13 @@ export function RefreshControl({
 
   // The listeners live as long as the host; they read the newest props through this.
   const latest = useRef({ onRefresh, allowed: false, flipped });
-  latest.current = {
-    onRefresh,
-    allowed: onRefresh != null && enabled !== false && !refreshing,
-    flipped,
-  };
+  useLayoutEffect(() => {
+    latest.current = {
+      onRefresh,
+      allowed: onRefresh != null && enabled !== false && !refreshing,
+      flipped,
+    };
+  });
 
   useEffect(() => {
     const host = hostRef.current as unknown as HTMLElement | null;

@@ -7,6 +7,7 @@ export { CustomStatusBar, StatusBarBackdrop } from './CustomStatusBar';
 export { DatePicker } from './DatePicker';
 export { Loader } from './Loader';
 export { MenuTile, type MenuEntry } from './MenuTile';
+export { RefreshControl } from './RefreshControl';
 export { StarRate } from './StarRate';
 export { TransparentButton } from './TransparentButton';
 export * from './icons';

@@ -14,3 +14,31 @@ describe('server addresses', () => {
     expect(storedFileUri(path)).toBe(address);
   });
 });
+
+describe('the main address setting', () => {
+  const saved = process.env.EXPO_PUBLIC_MAIN_URI;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_MAIN_URI = saved;
+  });
+
+  function loadWith(value: string | undefined): typeof import('./config') {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_MAIN_URI;
+    else process.env.EXPO_PUBLIC_MAIN_URI = value;
+    let config: typeof import('./config') | undefined;
+    jest.isolateModules(() => {
+      config = jest.requireActual('./config');
+    });
+    return config!;
+  }
+
+  it('loses a trailing "/", so paths join with one', () => {
+    expect(loadWith('https://example.test/').uri).toBe('https://example.test/api');
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+  ])('stops the build with a clear message when %s', (_case, value) => {
+    expect(() => loadWith(value)).toThrow('EXPO_PUBLIC_MAIN_URI is not set');
+  });
+});

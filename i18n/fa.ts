@@ -16,7 +16,8 @@ export const fa = {
   'Unauthorized access!': 'دسترسی غیر مجاز!',
   'An unexpected error occurred!': 'یک خطای غیر منتظره رخ داد!',
   'Network error!': 'خطای شبکه!',
-  'You have entered with mobile number {{phone}}.': 'شما با شماره تلفن همراه {{phone}} وارد شده اید.',
+  'You have entered with mobile number {{phone}}.':
+    'شما با شماره تلفن همراه {{phone}} وارد شده اید.',
   'Email Address': 'آدرس ایمیل',
   'Change Information': 'تغییر اطلاعات',
   'Change Password': 'تغییر رمز',

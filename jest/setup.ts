@@ -1,5 +1,3 @@
-// Local time is the device's: fix the zone so date cases are real (Tehran is UTC+3:30).
-process.env.TZ = 'Asia/Tehran';
 process.env.EXPO_PUBLIC_MAIN_URI = process.env.EXPO_PUBLIC_MAIN_URI ?? 'http://test.local';
 process.env.EXPO_PUBLIC_CHAT_HOST = process.env.EXPO_PUBLIC_CHAT_HOST ?? 'http://test.local';
 

@@ -20,9 +20,8 @@ jest.mock('./routes', () => ({
 }));
 
 // The native stack hands its options to the platform's screen and header views.
-const nativeScreens = () => screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreen');
-const nativeHeaders = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'RNSScreenStackHeaderConfig');
+const hostViews = (type: string) =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === type);
 
 it('draws no stack header and lets only the ordinary route be swiped away', async () => {
   render(
@@ -36,9 +35,9 @@ it('draws no stack header and lets only the ordinary route be swiped away', asyn
   expect(screen.getByText('other')).toBeOnTheScreen();
 
   // Left unset, the platform's back swipe stays on.
-  const swipeable = nativeScreens().map((node) => node.props.gestureEnabled !== false);
+  const swipeable = hostViews('RNSScreen').map((node) => node.props.gestureEnabled !== false);
   expect(swipeable).toEqual([false, true]);
-  const headers = nativeHeaders();
+  const headers = hostViews('RNSScreenStackHeaderConfig');
   expect(headers).toHaveLength(2);
   headers.forEach((header) => expect(header.props.hidden).toBe(true));
 });

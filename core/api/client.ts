@@ -14,9 +14,17 @@ export type ApiResponse<T> = { status: number; data: T };
 export type FormValue = string | number | boolean | null | undefined;
 
 /** A file as the pickers and the recorder hand it over. On web `file` holds the browser's Blob. */
-export type UploadFile = { uri: string; name: string; mimeType?: string | null; file?: Blob | null };
+export type UploadFile = {
+  uri: string;
+  name: string;
+  mimeType?: string | null;
+  file?: Blob | null;
+};
 
-const answer = <T>(res: AxiosResponse<T>): ApiResponse<T> => ({ status: res.status, data: res.data });
+const answer = <T>(res: AxiosResponse<T>): ApiResponse<T> => ({
+  status: res.status,
+  data: res.data,
+});
 
 export async function getJson<T>(path: string, headers: HeaderSet): Promise<ApiResponse<T>> {
   return answer(await http.get<T>(path, { headers }));
@@ -51,14 +59,22 @@ export async function postForm<T>(
 async function filePart(file: UploadFile): Promise<Blob> {
   if (Platform.OS !== 'web') {
     // React Native's FormData takes a descriptor and streams the file itself.
-    return { uri: file.uri, name: file.name, type: file.mimeType ?? 'application/octet-stream' } as unknown as Blob;
+    return {
+      uri: file.uri,
+      name: file.name,
+      type: file.mimeType ?? 'application/octet-stream',
+    } as unknown as Blob;
   }
   if (file.file) return file.file;
   return (await fetch(file.uri)).blob();
 }
 
 /** One file in the part "file[]"; the answer's whole body is the stored relative path. */
-export async function uploadFile(path: string, file: UploadFile, headers: HeaderSet): Promise<string> {
+export async function uploadFile(
+  path: string,
+  file: UploadFile,
+  headers: HeaderSet,
+): Promise<string> {
   const form = new FormData();
   const part = await filePart(file);
   if (Platform.OS === 'web') form.append('file[]', part, file.name);

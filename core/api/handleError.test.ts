@@ -7,15 +7,31 @@ jest.mock('./toast', () => ({ showToastOrAlert: jest.fn() }));
 const toast = jest.mocked(showToastOrAlert);
 
 function failure(status: number, data?: unknown): AxiosError {
-  const response = { status, data, headers: {}, statusText: '', config: { headers: new AxiosHeaders() } };
-  return new AxiosError('failed', 'ERR_BAD_RESPONSE', undefined, undefined, response as AxiosResponse);
+  const response = {
+    status,
+    data,
+    headers: {},
+    statusText: '',
+    config: { headers: new AxiosHeaders() },
+  };
+  return new AxiosError(
+    'failed',
+    'ERR_BAD_RESPONSE',
+    undefined,
+    undefined,
+    response as AxiosResponse,
+  );
 }
 
 beforeEach(() => toast.mockReset());
 
 describe('handleError picks one toast by the answer status', () => {
   it.each([
-    ['409 with a message', failure(409, { message: 'این شماره قبلا ثبت شده است' }), 'این شماره قبلا ثبت شده است'],
+    [
+      '409 with a message',
+      failure(409, { message: 'این شماره قبلا ثبت شده است' }),
+      'این شماره قبلا ثبت شده است',
+    ],
     ['409 with a numeric message', failure(409, { message: 42 }), '42'],
     ['409 with an empty message', failure(409, { message: '' }), 'خطایی رخ داد'],
     ['409 with no body', failure(409), 'خطایی رخ داد'],
@@ -24,7 +40,11 @@ describe('handleError picks one toast by the answer status', () => {
     ['404', failure(404), 'یک خطای غیرمنتظره رخ داده است.'],
     ['422', failure(422, { message: 'ignored' }), 'یک خطای غیرمنتظره رخ داده است.'],
     ['500', failure(500), 'یک خطای غیرمنتظره رخ داده است.'],
-    ['no answer (offline)', new AxiosError('Network Error', 'ERR_NETWORK'), 'یک خطای غیرمنتظره رخ داده است.'],
+    [
+      'no answer (offline)',
+      new AxiosError('Network Error', 'ERR_NETWORK'),
+      'یک خطای غیرمنتظره رخ داده است.',
+    ],
     ['an app failure', new TypeError('x is undefined'), 'یک خطای غیرمنتظره رخ داده است.'],
   ])('%s', (_case, error, text) => {
     handleError(error);

@@ -14,7 +14,9 @@ function textFor(error: unknown): string {
   if (status === 409) {
     const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
     const message =
-      data !== null && typeof data === 'object' ? (data as { message?: unknown }).message : undefined;
+      data !== null && typeof data === 'object'
+        ? (data as { message?: unknown }).message
+        : undefined;
     return message !== undefined && message !== null && String(message) !== ''
       ? String(message)
       : ERROR_TEXTS.conflict;

@@ -26,13 +26,18 @@ beforeEach(() => get.mockReset());
 
 describe('fetchUser', () => {
   it('keeps the previous record while under way, then stores the answer', async () => {
-    const store = makeStore({ user: { loading: false, data: { id: 1 }, loadingSkill: false, uniqueSkills: [] } });
+    const store = makeStore({
+      user: { loading: false, data: { id: 1 }, loadingSkill: false, uniqueSkills: [] },
+    });
     const answer = deferred<{ status: number; data: unknown }>();
     get.mockReturnValueOnce(answer.promise as never);
 
     const running = store.dispatch(fetchUser('tok'));
     expect(store.getState().user).toMatchObject({ loading: true, data: { id: 1 } });
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer tok' });
+    expect(get).toHaveBeenCalledWith('/fetchLawyer', {
+      Accept: 'application/json',
+      Authorization: 'Bearer tok',
+    });
 
     answer.resolve({ status: 200, data: lawyer });
     await running;
@@ -41,7 +46,9 @@ describe('fetchUser', () => {
 
   it('ends without network with no record, no busy mark and no toast', async () => {
     const { showToastOrAlert } = jest.requireMock('../api/toast');
-    const store = makeStore({ user: { loading: false, data: lawyer, loadingSkill: false, uniqueSkills: [] } });
+    const store = makeStore({
+      user: { loading: false, data: lawyer, loadingSkill: false, uniqueSkills: [] },
+    });
     get.mockRejectedValueOnce(new Error('Network Error'));
 
     const result = await store.dispatch(fetchUser('tok'));
@@ -85,8 +92,14 @@ describe('fetchLawyerUniqueSkills', () => {
     const store = makeStore();
     get.mockResolvedValueOnce({ status: 200, data: [{ id: 3, title: 'حقوق خانواده' }] });
     await store.dispatch(fetchLawyerUniqueSkills('tok'));
-    expect(get).toHaveBeenCalledWith('/fetchLawyerUniqueSkills', { Accept: 'application/json', Authorization: 'Bearer tok' });
-    expect(store.getState().user).toMatchObject({ loadingSkill: false, uniqueSkills: [{ id: 3, title: 'حقوق خانواده' }] });
+    expect(get).toHaveBeenCalledWith('/fetchLawyerUniqueSkills', {
+      Accept: 'application/json',
+      Authorization: 'Bearer tok',
+    });
+    expect(store.getState().user).toMatchObject({
+      loadingSkill: false,
+      uniqueSkills: [{ id: 3, title: 'حقوق خانواده' }],
+    });
 
     get.mockRejectedValueOnce(new Error('500'));
     await store.dispatch(fetchLawyerUniqueSkills('tok'));

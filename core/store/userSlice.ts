@@ -10,7 +10,12 @@ export type UserState = {
   uniqueSkills: UniqueSkill[];
 };
 
-const initialState: UserState = { loading: false, data: null, loadingSkill: false, uniqueSkills: [] };
+const initialState: UserState = {
+  loading: false,
+  data: null,
+  loadingSkill: false,
+  uniqueSkills: [],
+};
 
 // Both fetches end quietly: a failure ends rejected with a developer-log note and an empty field,
 // never a toast.
@@ -30,7 +35,10 @@ export const fetchLawyerUniqueSkills = createAsyncThunk<UniqueSkill[], string | 
   'user/fetchLawyerUniqueSkills',
   async (token, { rejectWithValue }) => {
     try {
-      const { data } = await getJson<UniqueSkill[]>('/fetchLawyerUniqueSkills', standardHeaders(token));
+      const { data } = await getJson<UniqueSkill[]>(
+        '/fetchLawyerUniqueSkills',
+        standardHeaders(token),
+      );
       return Array.isArray(data) ? data : [];
     } catch (error) {
       logFailure('fetchLawyerUniqueSkills', error);

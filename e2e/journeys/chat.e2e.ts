@@ -279,6 +279,11 @@ describe('online consultations', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.waitForTimeout(900);
+    // Past the 500 ms hold the recording runs: the control turns light red.
+    assert.equal(
+      await record.evaluate((node) => getComputedStyle(node).backgroundColor),
+      themeColor6.bgColor(0.4),
+    );
     await screenshot(page, 'chat-recording');
     await page.waitForTimeout(900);
     await page.mouse.up();

@@ -5,6 +5,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { AdminClient } from '../support/admin';
 import { launchBrowser, openPhonePage, screenshot } from '../support/browser';
+import { pullDown } from '../support/gestures';
 import { DEMO_LAWYERS, DEMO_PASSWORD, startTestServer, type TestServer } from '../support/server';
 
 const WELCOME_LEAD = 'برای دسترسی به حساب خود ابتدا وارد شوید.';
@@ -167,15 +168,35 @@ describe('session and home', () => {
 
     await admin.review('lawyer', lawyer.id, 1);
 
-    // react-native-web draws RefreshControl as a plain view and never calls its onRefresh, so no
-    // gesture refreshes the record in a browser: a reload restores the session and fetches it anew.
-    await page.reload();
-    await waitForDashboard(page);
+    // A mouse pull on the account tab fetches the record anew, with no reload. Its answer is held
+    // back until the spinner has been seen.
+    await page.evaluate(() => Object.assign(window, { samePage: true }));
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/api/fetchLawyer', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const refetched = page.waitForResponse(
+      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
+    );
+    await pullDown(page, shown(page.getByTestId('account-scroll')), { by: 'mouse' });
+    const spinner = shown(page.getByTestId('refresh-indicator'));
+    await spinner.waitFor();
+    await screenshot(page, 'session-pull-refresh');
+    answer();
+    await refetched;
+    await page.unroute('**/api/fetchLawyer');
+    await spinner.waitFor({ state: 'hidden' });
     await waitForTabs(page, ALL_TABS);
-    await snap(page, 'register-dashboard-approved');
-    await openTab(page, 'Account');
     await shown(page.getByText('تأییدشده')).waitFor();
+    assert.equal(await page.evaluate(() => 'samePage' in window), true, 'the page was reloaded');
+    // The press that began the pull was no tap on the card.
+    await page.locator('[role=tab][href$="/Account"][aria-selected=true]').waitFor();
     await snap(page, 'register-account-approved');
+    await openTab(page, 'Dashboard');
+    await waitForDashboard(page);
+    await snap(page, 'register-dashboard-approved');
 
     assert.deepEqual(errors, []);
     await context.close();
@@ -296,6 +317,14 @@ describe('session and home', () => {
     assert.equal(await shown(page.getByTestId('client-photo')).count(), 3);
     assert.equal(await shown(page.getByTestId('client-placeholder')).count(), 2);
     await snap(page, 'comments');
+
+    // A finger's pull loads the reviews again.
+    const reloaded = page.waitForResponse(
+      (response) => response.url().endsWith('/api/fetchComments') && response.ok(),
+    );
+    await pullDown(page, shown(page.getByTestId('comments-list')), { by: 'touch' });
+    await reloaded;
+    await shown(page.getByText('علی رضایی')).waitFor();
 
     assert.deepEqual(errors, []);
     await context.close();

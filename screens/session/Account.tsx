@@ -3,7 +3,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Image,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 import { BottomAlertModal } from '@/components/BottomAlertModal';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { MenuTile, type MenuEntry } from '@/components/MenuTile';
+import { RefreshControl } from '@/components/RefreshControl';
 import { storedFileUri } from '@/core/config';
 import { sameCode } from '@/core/reviewStatus';
 import { fetchUser, useAppDispatch, useAppSelector, type Lawyer } from '@/core/store';

@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/BackHeader';
 import { BlankScreen } from '@/components/BlankScreen';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { RefreshControl } from '@/components/RefreshControl';
 import { StarRate } from '@/components/StarRate';
 import { getJson, handleError, standardHeaders } from '@/core/api';
 import { storedFileUri } from '@/core/config';

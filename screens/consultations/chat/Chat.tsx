@@ -1,13 +1,14 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
 import { BlankScreen } from '@/components/BlankScreen';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
+import { RefreshControl } from '@/components/RefreshControl';
 import { getJson, handleError, postJson, showToastOrAlert, standardHeaders } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { styles, themeColor1 } from '@/core/theme';

@@ -1,5 +1,6 @@
-import { FlatList, Platform, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
+import { RefreshControl } from '@/components/RefreshControl';
 import { themeColor1 } from '@/core/theme';
 import { playbackKey } from '@/screens/consultations/media';
 
@@ -24,17 +25,13 @@ export function MessagesList({ messages, refreshing, onRefresh, onOpenImage }: P
       showsVerticalScrollIndicator={false}
       contentContainerStyle={local.content}
       style={local.list}
-      // In a browser the pull control is an inert wrapper that takes the list's style, so an
-      // inverted list would be flipped twice and draw every bubble upside down.
       refreshControl={
-        Platform.OS === 'web' ? undefined : (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[themeColor1.color]}
-            tintColor={themeColor1.color}
-          />
-        )
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[themeColor1.color]}
+          tintColor={themeColor1.color}
+        />
       }
     />
   );

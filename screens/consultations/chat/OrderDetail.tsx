@@ -4,7 +4,6 @@ import {
   Image,
   KeyboardAvoidingView,
   Platform,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,6 +14,7 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { BackHeader } from '@/components/BackHeader';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
+import { RefreshControl } from '@/components/RefreshControl';
 import { handleError, postJson, showToastOrAlert, standardHeaders } from '@/core/api';
 import { storedFileUri } from '@/core/config';
 import { sameCode } from '@/core/reviewStatus';

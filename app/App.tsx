@@ -4,10 +4,10 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
+import { ToastHost } from '@/components/ToastHost';
 import { makeStore } from '@/core/store';
 import i18n from '@/i18n';
 
@@ -46,7 +46,7 @@ export default function App() {
       </I18nextProvider>
       {/* Edge-to-edge Android ignores the bar's own colour: paint the inset behind it instead. */}
       <StatusBarBackdrop />
-      <Toast />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

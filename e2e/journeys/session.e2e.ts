@@ -304,6 +304,21 @@ describe('session and home', () => {
     assert.equal(await fontOf(share), 'VazirLight');
     await snap(page, 'account');
 
+    // A pull that starts and ends on one tile refreshes the card and opens nothing.
+    const tile = shown(page.getByRole('button', { name: 'اطلاعات هویتی' }));
+    const refetched = page.waitForResponse(
+      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
+    );
+    await pullDown(page, tile, { by: 'mouse', distance: 140 });
+    await refetched;
+    await shown(page.getByTestId('refresh-indicator')).waitFor({ state: 'hidden' });
+    await page.waitForTimeout(500);
+    const uncovered = await tile.evaluate((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+    });
+    assert.ok(uncovered, 'the pull opened the tile');
+
     await openTab(page, 'Dashboard');
     await shown(page.getByRole('button', { name: 'دیدگاه‌ها' })).click();
     await shown(page.getByText('علی رضایی')).waitFor();

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 export type Pointer = 'mouse' | 'touch';
 
 /**
- * Presses near the top of `target`, drags `distance` px down in small steps and lets go:
+ * Presses just inside the top of `target`, drags `distance` px down in small steps and lets go:
  * a pull-to-refresh when the list under it is scrolled to its top.
  */
 export async function pullDown(
@@ -15,7 +15,7 @@ export async function pullDown(
   const box = await target.boundingBox();
   if (!box) throw new Error('pullDown: the target is not on screen');
   const x = Math.round(box.x + box.width / 2);
-  const y = Math.round(box.y + Math.min(40, box.height / 4));
+  const y = Math.round(box.y + Math.min(10, box.height / 4));
 
   if (by === 'mouse') {
     await page.mouse.move(x, y);

@@ -75,7 +75,8 @@ export function AudioPlayer(props: AudioPlayerProps) {
           testID={`${testID}-slider`}
           step={1}
           minimumValue={props.minimumValue}
-          maximumValue={props.maximumValue}
+          // Until the length is known the range would be empty, which the slider refuses.
+          maximumValue={Math.max(props.maximumValue, props.minimumValue + 1)}
           value={heldAt ?? currentTime}
           onSlidingStart={() => setHeldAt(currentTime)}
           minimumTrackTintColor={themeColor0.color}

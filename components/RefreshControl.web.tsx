@@ -31,7 +31,7 @@ import {
 } from './pullToRefresh';
 
 // A click that ends a mouse pull is not a press on the item under the pointer.
-const CLICK_AFTER_PULL_MS = -1;
+const CLICK_AFTER_PULL_MS = 400;
 
 /** Whether nothing between the pressed element and the control is scrolled away from its top. */
 function atTop(target: EventTarget | null, host: HTMLElement): boolean {

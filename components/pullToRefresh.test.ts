@@ -12,7 +12,10 @@ import {
 } from './pullToRefresh';
 
 /** A press at (100, 200) followed through the given points; whether its release refreshes. */
-function gesture(allowed: boolean, ...points: [number, number][]): { pull: Pull; refresh: boolean } {
+function gesture(
+  allowed: boolean,
+  ...points: [number, number][]
+): { pull: Pull; refresh: boolean } {
   let pull = startPull(100, 200, allowed);
   for (const [x, y] of points) pull = movePull(pull, x, y);
   return { pull, refresh: releasePull(pull) };
@@ -20,14 +23,47 @@ function gesture(allowed: boolean, ...points: [number, number][]): { pull: Pull;
 
 describe('the pull gesture', () => {
   it.each<[string, boolean, [number, number][], boolean]>([
-    ['a long drag down', true, [[100, 215], [100, 280], [100, 350]], true],
+    [
+      'a long drag down',
+      true,
+      [
+        [100, 215],
+        [100, 280],
+        [100, 350],
+      ],
+      true,
+    ],
     ['a drag just past the threshold', true, [[100, 200 + PULL_THRESHOLD * 2]], true],
     ['a drag just short of it', true, [[100, 199 + PULL_THRESHOLD * 2]], false],
     ['a tap', true, [[102, 203]], false],
-    ['a drag up (a scroll)', true, [[100, 150], [100, 0]], false],
-    ['a sideways drag that later turns down', true, [[130, 205], [130, 400]], false],
+    [
+      'a drag up (a scroll)',
+      true,
+      [
+        [100, 150],
+        [100, 0],
+      ],
+      false,
+    ],
+    [
+      'a sideways drag that later turns down',
+      true,
+      [
+        [130, 205],
+        [130, 400],
+      ],
+      false,
+    ],
     ['a long drag down where no pull may start', false, [[100, 400]], false],
-    ['a pull taken back before release', true, [[100, 380], [100, 230]], false],
+    [
+      'a pull taken back before release',
+      true,
+      [
+        [100, 380],
+        [100, 230],
+      ],
+      false,
+    ],
   ])('%s', (_case, allowed, points, refresh) => {
     expect(gesture(allowed, ...points).refresh).toBe(refresh);
   });

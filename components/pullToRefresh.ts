@@ -54,7 +54,8 @@ export function releasePull(pull: Pull): boolean {
 
 // What places the scroll view among its siblings goes to the wrapper around it; the rest
 // (background, padding, the transform that inverts a list) stays on the scroll view itself.
-const OUTER = /^(flex|flexGrow|flexShrink|flexBasis|alignSelf|width|height|(min|max)(Width|Height)|aspectRatio|margin.*|position|top|right|bottom|left|start|end|inset.*|zIndex|display)$/;
+const OUTER =
+  /^(flex|flexGrow|flexShrink|flexBasis|alignSelf|width|height|(min|max)(Width|Height)|aspectRatio|margin.*|position|top|right|bottom|left|start|end|inset.*|zIndex|display)$/;
 
 export function splitScrollStyle(style: ViewStyle | undefined): {
   outer: ViewStyle;

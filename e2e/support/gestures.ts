@@ -10,7 +10,11 @@ export type Pointer = 'mouse' | 'touch';
 export async function pullDown(
   page: Page,
   target: Locator,
-  { by = 'mouse', distance = 150, steps = 15 }: { by?: Pointer; distance?: number; steps?: number } = {},
+  {
+    by = 'mouse',
+    distance = 150,
+    steps = 15,
+  }: { by?: Pointer; distance?: number; steps?: number } = {},
 ): Promise<void> {
   const box = await target.boundingBox();
   if (!box) throw new Error('pullDown: the target is not on screen');

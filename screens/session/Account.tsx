@@ -23,7 +23,7 @@ import { accountStatusLook, fullName, initialOf } from './accountCard';
 import { images } from './images';
 import { TileGrid } from './TileGrid';
 
-export const accountTiles: readonly MenuEntry[] = [
+const accountTiles: readonly MenuEntry[] = [
   { title: 'اطلاعات هویتی', icon: 'person-outline', screen: 'IdentityInformation', full: false },
   { title: 'اطلاعات تماس', icon: 'call-outline', screen: 'ContactInformation', full: false },
   { title: 'حوزه کاری / خدمات', icon: 'ribbon-outline', screen: 'MySkills', full: true },

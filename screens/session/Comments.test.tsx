@@ -110,6 +110,7 @@ describe('rows', () => {
     openComments();
     await act(async () => undefined);
 
+    expect(screen.getByText('دیدگاه‌ها')).toBeOnTheScreen();
     expect(screen.getByText('سارا')).toBeOnTheScreen();
     expect(screen.getByText('پاسخ دقیق و سریع')).toBeOnTheScreen();
     expect(screen.getByText('رضا')).toBeOnTheScreen();

@@ -21,7 +21,7 @@ import { images } from './images';
 import { useLogout } from './logout';
 import { TileGrid } from './TileGrid';
 
-export const dashboardTiles: readonly MenuEntry[] = [
+const dashboardTiles: readonly MenuEntry[] = [
   { title: 'تقویم کاری', icon: 'calendar-outline', screen: 'MyCalendars', full: false },
   { title: 'تعرفه مشاوره', icon: 'cash-outline', screen: 'ConsultingFee', full: false },
   {

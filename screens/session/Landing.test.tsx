@@ -80,7 +80,14 @@ describe('start-up check of the stored password', () => {
   it('opens the main tabs on a 2xx, after the record has arrived', async () => {
     read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
     post.mockResolvedValue(ok({}));
+    let answer: (value: { status: number; data: Lawyer }) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { store, routeNames } = start();
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    expect(post).not.toHaveBeenCalled(); // no check while the record load has not answered
+
+    await act(async () => answer(ok(record)));
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
     expect(routeNames()).toEqual(['Landing', 'MainLayout']);
     expect(store.getState().user.data).toEqual(record);

@@ -16,17 +16,17 @@ import { Button } from '@/components/Button';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { CallIcon, EyeIcon, EyeSlash } from '@/components/icons';
 import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
-import { fetchUser, setToken, useAppDispatch } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor3, themeColor5 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
-import { storePassword, storeToken } from './persistedSession';
+import { beginSession } from './beginSession';
 import { validatePhone } from './phoneRule';
 import { isRefused, isSuccess, tokenOf } from './sessionReply';
 import { confirmCode, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
-export const SIGN_IN_TEXTS = {
+const SIGN_IN_TEXTS = {
   header: 'ورود',
   title: 'ورود به حساب وکلا',
   phoneLabel: 'شماره موبایل',
@@ -76,11 +76,7 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         noHeaders(),
       );
       if (isSuccess(data)) {
-        const token = tokenOf(data);
-        await storePassword(password);
-        await storeToken(token);
-        void dispatch(fetchUser(token));
-        dispatch(setToken(token));
+        await beginSession(dispatch, tokenOf(data), password);
         setError(null);
         navigation.navigate('MainLayout');
       }
@@ -113,11 +109,8 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         noHeaders(),
       );
       if (isSuccess(data)) {
-        const token = tokenOf(data);
         // A code proves the number, not the password: the stored password stays as it was.
-        await storeToken(token);
-        dispatch(setToken(token));
-        void dispatch(fetchUser(token));
+        await beginSession(dispatch, tokenOf(data));
         setPhone('');
         setCode('');
         setError(null);

@@ -171,9 +171,13 @@ describe('code mode', () => {
     const { store, routeNames } = await openCodeMode();
     typeCode('5678');
     post.mockResolvedValueOnce(ok({ success: 'success', token: '"fresh"' }));
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     confirm();
 
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
+    expect(store.getState().user.data).toBeNull();
+    await act(async () => answer(ok(newLawyer)));
     expect(post).toHaveBeenLastCalledWith('/lawyerCodeVerification', { code: '5678', phone: '09123456789' }, {});
     expect(savePassword).toHaveBeenCalledWith('Abcdef1!');
     expect(saveToken).toHaveBeenCalledWith('fresh"');

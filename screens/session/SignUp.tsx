@@ -18,17 +18,17 @@ import { Button } from '@/components/Button';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { CallIcon, EyeIcon, EyeSlash, LockIcon, UserIcon } from '@/components/icons';
 import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
-import { emptyUser, fetchUser, setToken, useAppDispatch } from '@/core/store';
+import { emptyUser, useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor1, themeColor13, themeColor3, themeColor4 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
-import { storePassword, storeToken } from './persistedSession';
+import { beginSession } from './beginSession';
 import { isRefused, isSuccess, tokenOf } from './sessionReply';
 import { formRuleFailure, missingFields, type FieldErrors, type SignUpValues } from './signUpForm';
 import { confirmCode, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
-export const SIGN_UP_TEXTS = {
+const SIGN_UP_TEXTS = {
   header: 'ثبت نام',
   title: 'ایجاد حساب وکیل',
   subtitle: 'اپلیکیشن زلواران دفتر وکالت همراه شما',
@@ -149,11 +149,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         noHeaders(),
       );
       if (isSuccess(data)) {
-        const token = tokenOf(data);
-        await storePassword(password);
-        await storeToken(token);
-        dispatch(setToken(token));
-        void dispatch(fetchUser(token));
+        await beginSession(dispatch, tokenOf(data), password);
         setCode('');
         setCodeMode(false);
         setError('');

@@ -118,5 +118,3 @@ const local = StyleSheet.create({
   line: { justifyContent: 'center', flexWrap: 'wrap' },
   bold: { fontFamily: 'VazirBold', color: themeColor0.color },
 });
-
-export default SmsCodeEntry;

@@ -6,5 +6,5 @@ const MOBILE = /^09[0-9]{9}$/;
 /** The mobile-number rule of sign-in by code and of registration; Persian digits count as digits. */
 export function validatePhone(typed: string | null | undefined): boolean {
   if (!typed) return false;
-  return MOBILE.test(String(convertPersianToEnglishNumbers(typed)));
+  return MOBILE.test(convertPersianToEnglishNumbers(typed));
 }

@@ -2,6 +2,4 @@
 export const TOKEN_KEY = 'userToken';
 export const PASSWORD_KEY = 'password';
 
-export type SessionKey = typeof TOKEN_KEY | typeof PASSWORD_KEY;
-
 export type StoredSession = { token: string | null; password: string | null };

@@ -1,7 +1,7 @@
 import { cleanToken } from './tokenCleanup';
 
 // Sign-in and registration replies mark their outcome inside a 2xx answer.
-export type SessionReply = { success?: unknown; error?: unknown; token?: unknown };
+type SessionReply = { success?: unknown; error?: unknown; token?: unknown };
 
 const field = (reply: unknown, key: keyof SessionReply): unknown =>
   typeof reply === 'object' && reply !== null ? (reply as SessionReply)[key] : undefined;

@@ -4,12 +4,12 @@ import { showToastOrAlert } from '@/core/api';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
 export const CODE_LENGTH = 4;
-export const CODE_SECONDS = 120;
-export const CODE_EXPIRED = 'کد شما منقضی شده است.';
+const CODE_SECONDS = 120;
+const CODE_EXPIRED = 'کد شما منقضی شده است.';
 
 /**
- * The code's countdown: 120 each time `active` turns on, then one second less one second after each
- * change, stopping at 0, when `active` turns off, or on unmount.
+ * The code's countdown: 120 each time `active` turns on, then one less a second after each change.
+ * It stops at 0, when `active` turns off, and on unmount.
  */
 export function useCountdown(active: boolean) {
   const [secondsLeft, setSecondsLeft] = useState(CODE_SECONDS);

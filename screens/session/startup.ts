@@ -11,6 +11,7 @@ import {
 } from '@/core/store';
 
 import { clearSession, readSession } from './persistedSession';
+import type { StoredSession } from './sessionKeys';
 
 export type StartupRoute = 'SignInLanding' | 'MainLayout';
 type Go = (route: StartupRoute) => void;
@@ -20,7 +21,7 @@ type Go = (route: StartupRoute) => void;
  * the record cannot be loaded, the lawyer signs in again; the stored session stays for the next start.
  */
 export async function fetchUserToken(dispatch: AppDispatch, go: Go): Promise<void> {
-  let session;
+  let session: StoredSession;
   try {
     session = await readSession();
   } catch (error) {

@@ -261,6 +261,7 @@ describe('registration', () => {
     ['a missing last name', { last_name: undefined }],
     ['a password that breaks the rule', { password: 'short1!' }],
     ['a password with a blank', { password: 'Nima #2024' }],
+    ['a password with a next-line character', { password: 'Nima\u00852024x' }],
     ['a phone that breaks the rule', { phone: '0917000112' }],
   ])('answers 400 for %s', async (_case, change) => {
     const reply = await post('/sendVerificationCodeLawyer', { ...registration, ...change });

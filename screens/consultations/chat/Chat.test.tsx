@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { Image, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getJson, postJson } from '@/core/api';
@@ -127,6 +127,29 @@ describe('a conversation row', () => {
     expect(screen.getByText('فوری')).toBeOnTheScreen();
     expect(screen.getAllByTestId('unread-badge')).toHaveLength(1);
     expect(screen.getByText('3')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Conversation['user'], string | null, string | null]>([
+    [
+      'a photo',
+      { name: 'علی', profile_photo_path: 'users/7.jpg' },
+      'http://test.local/storage/users/7.jpg',
+      null,
+    ],
+    [
+      'a name only: its first letter, upper case',
+      { name: 'sara', profile_photo_path: null },
+      null,
+      'S',
+    ],
+    ['neither: no circle', { name: '', profile_photo_path: null }, null, null],
+  ])('the client picture with %s', async (_why, user, photo, initial) => {
+    show(chat({ user }));
+    await screen.findByText('سلام، وقت بخیر');
+    const images = screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source?.uri);
+    expect(images).toEqual(photo ? [photo] : []);
+    if (initial) expect(screen.getByText(initial)).toBeOnTheScreen();
+    else expect(screen.queryByText(/^.$/)).not.toBeOnTheScreen();
   });
 
   it('opens the chat room with the client and the order', async () => {

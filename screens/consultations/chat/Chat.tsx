@@ -72,7 +72,7 @@ export default function Chat() {
     void fetchAllChats();
   };
 
-  const act = async ({ path, done }: OrderAction) => {
+  const endOrder = async ({ path, done }: OrderAction) => {
     setBusy(true);
     try {
       await postJson(path, { orderId }, standardHeaders(token));
@@ -84,6 +84,8 @@ export default function Chat() {
       void fetchAllChats();
     }
   };
+  const completeOnlineOrder = () => endOrder(COMPLETE);
+  const cancelOnlineOrder = () => endOrder(CANCEL);
 
   const askComplete = (chat: Conversation) => {
     setOrderId(chat.order_id);
@@ -134,14 +136,14 @@ export default function Chat() {
       <ConfirmationModal
         title={CHAT_TEXTS.completeTitle}
         message={CHAT_TEXTS.completeMessage}
-        action={() => void act(COMPLETE)}
+        action={() => void completeOnlineOrder()}
         confirmationModal={completeModal}
         setConfirmationModal={setCompleteModal}
       />
       <ConfirmationModal
         title={CHAT_TEXTS.cancelTitle}
         message={CHAT_TEXTS.cancelMessage}
-        action={() => void act(CANCEL)}
+        action={() => void cancelOnlineOrder()}
         confirmationModal={cancelModal}
         setConfirmationModal={setCancelModal}
       />

@@ -34,6 +34,7 @@ jest.mock('@/screens/consultations/media', () => {
     ...media('useVoiceClip'),
     ...media('useAttachment'),
     ...media('AttachmentButton'),
+    ...media('roundButton'),
     playbackKey: media('registry').playbackKey,
     useVoiceRecorder: (_variant: string, target: MockTarget) => ({
       recording: false,

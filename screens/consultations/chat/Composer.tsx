@@ -6,6 +6,7 @@ import {
   AttachmentButton,
   AttachmentTrashButton,
   ClipPreview,
+  roundButton,
   VoiceRecorderButton,
   type AttachmentControls,
   type VoiceClip,
@@ -58,7 +59,7 @@ export function Composer({
             accessibilityState={{ disabled: sending, busy: sending }}
             disabled={sending}
             onPress={() => onSend(send)}
-            style={local.round}
+            style={roundButton}
           >
             {sending ? (
               <ActivityIndicator size="small" color={themeColor0.color} />
@@ -116,14 +117,6 @@ const local = StyleSheet.create({
     color: themeColor0.color,
     textAlign: 'right',
     paddingVertical: 6,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: themeColor0.bgColor(0.2),
   },
   closed: {
     height: 50,

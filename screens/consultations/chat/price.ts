@@ -19,11 +19,11 @@ export const stripCommas = (typed: string): string => typed.replace(/,/g, '');
 
 /** The lawyer's cap as shown: grouped amount and unit, or nothing when the record has no cap. */
 export function limitText(limit: unknown): string {
-  return numberOf(limit) === null ? '' : `${formatPrice(String(limit)) ?? ''}${TOMAN}`;
+  return numberOf(limit) === null ? '' : `${formatPrice(String(limit))}${TOMAN}`;
 }
 
 export const capMessage = (limit: unknown): string =>
-  `قیمت وارد شده نمی تواند بیشتر از ${formatPrice(String(limit)) ?? ''} تومان باشد.`;
+  `قیمت وارد شده نمی تواند بیشتر از ${formatPrice(String(limit))} تومان باشد.`;
 
 /** The checks before a price is sent, in order: required, then within the cap (when there is one). */
 export function priceRefusal(price: string, limit: unknown): string | null {

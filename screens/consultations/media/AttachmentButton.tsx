@@ -1,8 +1,9 @@
 import { Feather } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable } from 'react-native';
 
 import { themeColor0, themeColor6 } from '@/core/theme';
 
+import { roundButton } from './roundButton';
 import type { AttachmentControls } from './useAttachment';
 
 /** "paperclip" with nothing ready, "check-circle" once ready, a small navy spinner while busy. */
@@ -30,7 +31,7 @@ export function AttachmentButton({
       accessibilityState={{ busy: attachment.busy }}
       disabled={attachment.busy}
       onPress={() => void attachment.pickAndUploadFile()}
-      style={local.button}
+      style={roundButton}
     >
       <AttachmentIcon busy={attachment.busy} ready={ready} />
     </Pressable>
@@ -55,16 +56,5 @@ export function AttachmentTrashButton({
     </Pressable>
   );
 }
-
-const local = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: themeColor0.bgColor(0.2),
-  },
-});
 
 export default AttachmentButton;

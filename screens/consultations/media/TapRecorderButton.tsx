@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import { Feather, Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { styles, themeColor0 } from '@/core/theme';
@@ -18,7 +18,12 @@ export function TapRecorderButton({ recorder, testID = 'record-button' }: TapRec
       onPress={recorder.tap}
       style={[styles.row, local.bar]}
     >
-      <Feather name={recording ? 'pause' : 'mic'} size={20} color={themeColor0.color} />
+      {/* "mic" is drawn from Feather, "pause" from Ionicons like every other named glyph. */}
+      {recording ? (
+        <Ionicons name="pause" size={20} color={themeColor0.color} />
+      ) : (
+        <Feather name="mic" size={20} color={themeColor0.color} />
+      )}
       <Text style={styles.text}>
         {recording ? RECORDER_TEXTS.tapToStop : RECORDER_TEXTS.tapToRecord}
       </Text>

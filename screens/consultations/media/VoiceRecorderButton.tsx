@@ -1,9 +1,10 @@
 import { Feather } from '@expo/vector-icons';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable } from 'react-native';
 
 import { themeColor0, themeColor4, themeColor6 } from '@/core/theme';
 
 import { usePulse } from './pulse';
+import { roundButton } from './roundButton';
 import type { VoiceRecorderControls } from './useVoiceRecorder';
 
 export type VoiceRecorderButtonProps = { recorder: VoiceRecorderControls; testID?: string };
@@ -23,25 +24,12 @@ export function VoiceRecorderButton({
         accessibilityLabel="mic"
         onPressIn={recorder.pressIn}
         onPressOut={recorder.pressOut}
-        style={[
-          local.button,
-          { backgroundColor: on ? themeColor6.bgColor(0.4) : themeColor0.bgColor(0.2) },
-        ]}
+        style={[roundButton, on && { backgroundColor: themeColor6.bgColor(0.4) }]}
       >
         <Feather name="mic" size={20} color={on ? themeColor4.color : themeColor0.color} />
       </Pressable>
     </Animated.View>
   );
 }
-
-const local = StyleSheet.create({
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
 
 export default VoiceRecorderButton;

@@ -1,3 +1,5 @@
+import { wholeMs } from './timeText';
+
 // A recorded voice note not sent yet, and the rules of its preview player. The preview plays the
 // local file; positions are whole milliseconds.
 
@@ -26,8 +28,6 @@ export type Clip = {
 export const END_MARGIN_MS = 150;
 
 const DEFAULT_EXTENSION = 'm4a';
-
-const wholeMs = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.floor(ms) : 0);
 
 function lastSegment(location: string): string {
   return location.split('/').pop() ?? '';

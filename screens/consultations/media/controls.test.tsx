@@ -1,3 +1,4 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as DocumentPicker from 'expo-document-picker';
 
@@ -115,13 +116,23 @@ describe('the hold-to-record control in a composer', () => {
 });
 
 describe('the tap-to-record control', () => {
+  const glyphs = () => {
+    const button = screen.getByTestId('record-button');
+    return [
+      ...button.findAllByType(Feather).map((icon) => `Feather ${icon.props.name}`),
+      ...button.findAllByType(Ionicons).map((icon) => `Ionicons ${icon.props.name}`),
+    ];
+  };
+
   it('taps start and stop; the label follows', async () => {
     render(<Composer variant="tap" />);
     await flush();
     expect(screen.getByText(RECORDER_TEXTS.tapToRecord)).toBeTruthy();
+    expect(glyphs()).toEqual(['Feather mic']);
     fireEvent.press(screen.getByTestId('record-button'));
     await flush();
     expect(screen.getByText(RECORDER_TEXTS.tapToStop)).toBeTruthy();
+    expect(glyphs()).toEqual(['Ionicons pause']);
     fireEvent.press(screen.getByTestId('record-button'));
     await flush();
     expect(screen.getByTestId('clip-preview')).toBeTruthy();

@@ -33,6 +33,7 @@ export { AudioPlayer, type AudioPlayerProps, type SeekOperation } from './AudioP
 export { AttachmentButton, AttachmentIcon, AttachmentTrashButton } from './AttachmentButton';
 export { ChatVoicePlayer } from './ChatVoicePlayer';
 export { ClipPreview } from './ClipPreview';
+export { roundButton } from './roundButton';
 export { TicketVoicePlayer, type PlayingId } from './TicketVoicePlayer';
 export { TapRecorderButton } from './TapRecorderButton';
 export { VoiceRecorderButton } from './VoiceRecorderButton';

@@ -1,3 +1,5 @@
+import { wholeMs } from './timeText';
+
 // The platform player reports a stream of statuses; the players' rules want four events.
 
 export type PlayerEvent =
@@ -15,8 +17,7 @@ export type PlayerStatus = {
   error?: string | null;
 };
 
-const toMs = (seconds: number): number =>
-  Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
+const toMs = (seconds: number): number => wholeMs(seconds * 1000);
 
 /** One reader per loaded source: it remembers whether the load and the end were already told. */
 export function createStatusReader(): (status: PlayerStatus) => PlayerEvent[] {

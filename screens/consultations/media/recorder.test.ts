@@ -182,6 +182,24 @@ describe('hold to record: release while the start is under way', () => {
     });
   });
 
+  it('pressed again while the first start was under way: a short release still stops it', async () => {
+    const { recorder, port, holdPrepare, clips } = setup('hold');
+    const releasePrepare = holdPrepare();
+    await hold(recorder, HOLD_MS);
+    recorder.pressOut();
+    recorder.pressIn();
+    releasePrepare();
+    await settle();
+    expect(recorder.getState().recording).toBe(true);
+
+    jest.advanceTimersByTime(100);
+    recorder.pressOut();
+    await settle();
+    expect(port.stop).toHaveBeenCalledTimes(1);
+    expect(clips).toHaveLength(1);
+    expect(recorder.getState()).toMatchObject({ recording: false, indicator: false });
+  });
+
   it('released before the permission answer: nothing records', async () => {
     const { recorder, port } = setup('hold');
     let answer: (granted: boolean) => void = () => {};

@@ -117,6 +117,9 @@ export class VoiceRecorder {
       this.set({ holdReached: false });
       if (this.state.recording) void this.stopRecording();
       else this.set({ indicator: false });
+    } else if (this.state.recording) {
+      // A start from an earlier hold finished during this press: no release may leave it running.
+      void this.stopRecording();
     }
     if (releasedEarly) this.toast(RECORDER_TEXTS.holdHint);
   };

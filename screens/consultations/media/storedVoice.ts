@@ -1,4 +1,6 @@
-import { storedFileUri } from '@/core/api';
+import { storedFileUri } from '@/core/config';
+
+import { wholeMs } from './timeText';
 
 // Rules of the player of a voice note kept in the file store (chat voice messages, ticket voice
 // replies). Each message keeps its own length and position, in whole milliseconds; who may play is
@@ -22,8 +24,6 @@ export const NO_POSITION: StoredPosition = { totalMs: 0, positionMs: 0 };
 export function storedVoiceSource(message: VoiceMessage): string | null {
   return message.file_type === 'audio' && message.file ? storedFileUri(message.file) : null;
 }
-
-const wholeMs = (ms: number): number => (Number.isFinite(ms) && ms > 0 ? Math.floor(ms) : 0);
 
 export function storedLoaded(state: StoredPosition, durationMs: number): StoredStep {
   const totalMs = wholeMs(durationMs);

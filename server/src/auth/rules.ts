@@ -14,6 +14,7 @@ export function isValidPassword(password: string): boolean {
     /[a-z]/.test(password) &&
     /[A-Z]/.test(password) &&
     /[^A-Za-z0-9]/.test(password) &&
-    !/\s/u.test(password)
+    // \s and Unicode's White_Space differ at the edges (U+0085, U+FEFF); refuse both, as the app does.
+    !/[\s\p{White_Space}]/u.test(password)
   );
 }

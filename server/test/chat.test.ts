@@ -271,6 +271,16 @@ describe('sending a message', () => {
   it.each([
     ['no text and no file', {}],
     ['a text of blanks only', { description: '   ' }],
+    ['a text of line breaks only', { description: '\n\n' }],
+  ])('refuses %s with a message the lawyer can read, and stores nothing', async (_case, fields) => {
+    const order = await placeOrder(t);
+    const reply = await send(order, fields);
+    expect(reply.status).toBe(409);
+    expect(reply.body).toEqual({ message: 'پیام خالی است؛ متنی بنویسید یا فایلی پیوست کنید.' });
+    expect(await historyOf(t, order, token)).toHaveLength(1);
+  });
+
+  it.each([
     ['a file path outside the store', { fileName: '../../etc/passwd', fileType: 'image/png' }],
     [
       'a stored path that names no file',

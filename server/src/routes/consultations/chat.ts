@@ -59,9 +59,8 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
     }
     const description =
       input.description && input.description.trim() !== '' ? input.description : null;
-    if (description === null && fileName === null) {
-      throw new HttpError(400, TEXTS.invalidInput, { field: 'description' });
-    }
+    // The composer lets a text of blanks through; say why nothing was sent rather than fail blankly.
+    if (description === null && fileName === null) throw conflict(ORDER_TEXTS.emptyMessage);
 
     const message = insertChatMessage(db, ctx.clock, {
       orderId: order.id,

@@ -24,6 +24,7 @@ export const ORDER_TEXTS = {
   notPaid: 'هزینه این سفارش هنوز پرداخت نشده است؛ سفارش پرداخت‌نشده تکمیل نمی‌شود.',
   noPriceYet: 'مبلغ مشاوره این سفارش هنوز تعیین نشده است.',
   alreadyPaid: 'هزینه این سفارش قبلاً پرداخت شده است.',
+  emptyMessage: 'پیام خالی است؛ متنی بنویسید یا فایلی پیوست کنید.',
 } as const;
 
 export function groupDigits(amount: number): string {

@@ -17,7 +17,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/screens/*', '**/screens/*'], message: 'core and components never import screens' }] },
+        {
+          patterns: [
+            {
+              group: ['@/screens/*', '**/screens/*'],
+              message: 'core and components never import screens',
+            },
+          ],
+        },
       ],
     },
   },
@@ -26,7 +33,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['@/*', '**/core/*', '**/screens/*', '**/components/*'], message: 'the server stands alone' }] },
+        {
+          patterns: [
+            {
+              group: ['@/*', '**/core/*', '**/screens/*', '**/components/*'],
+              message: 'the server stands alone',
+            },
+          ],
+        },
       ],
     },
   },

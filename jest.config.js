@@ -45,8 +45,11 @@ module.exports = {
       ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join("|")}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1', '^expo-audio$': '<rootDir>/jest/mocks/expo-audio.ts' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/$1',
+        '^expo-audio$': '<rootDir>/jest/mocks/expo-audio.ts',
+      },
     },
     {
       displayName: 'server',

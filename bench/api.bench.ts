@@ -41,7 +41,11 @@ async function main() {
       body: JSON.stringify({ phone: approved.phone, password: DEFAULT_SEED_LAWYER_PASSWORD }),
     });
     const { token } = (await signIn.json()) as { token: string };
-    const headers = { Accept: 'application/json', Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+    const headers = {
+      Accept: 'application/json',
+      Authorization: `Bearer ${token}`,
+      'Content-Type': 'application/json',
+    };
 
     const chats = (await (await fetch(`${url}/api/fetchAllLawyerChats`, { headers })).json()) as {
       order_id: number;

@@ -4,14 +4,29 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = join(__dirname, '..');
-const sources = ['app', 'core', 'components', 'i18n', 'screens', 'assets', 'package.json', 'app.json', 'app.config.js', 'metro.config.js', 'babel.config.js'];
+const sources = [
+  'app',
+  'core',
+  'components',
+  'i18n',
+  'screens',
+  'assets',
+  'package.json',
+  'app.json',
+  'app.config.js',
+  'metro.config.js',
+  'babel.config.js',
+];
 const marker = join(root, 'dist', 'index.html');
 
 function newest(path: string): number {
   if (!existsSync(path)) return 0;
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
-  return readdirSync(path).reduce((max, name) => Math.max(max, newest(join(path, name))), info.mtimeMs);
+  return readdirSync(path).reduce(
+    (max, name) => Math.max(max, newest(join(path, name))),
+    info.mtimeMs,
+  );
 }
 
 export function webBuildIsCurrent(): boolean {

@@ -1,14 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { BottomAlertModal } from '@/components/BottomAlertModal';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
@@ -17,7 +10,14 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { storedFileUri } from '@/core/config';
 import { sameCode } from '@/core/reviewStatus';
 import { fetchUser, useAppDispatch, useAppSelector, type Lawyer } from '@/core/store';
-import { deviceWidth, styles, themeColor0, themeColor4, themeColor6 } from '@/core/theme';
+import {
+  deviceWidth,
+  styles,
+  themeColor0,
+  themeColor1,
+  themeColor4,
+  themeColor6,
+} from '@/core/theme';
 
 import { accountStatusLook, fullName, initialOf } from './accountCard';
 import { images } from './images';
@@ -77,7 +77,12 @@ export default function Account() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={local.content}
         refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={() => void dispatch(fetchUser(token))} />
+          <RefreshControl
+            refreshing={loading}
+            onRefresh={() => void dispatch(fetchUser(token))}
+            colors={[themeColor1.color]}
+            tintColor={themeColor1.color}
+          />
         }
       >
         <View style={[local.card, styles.shadow, styles.border10]}>

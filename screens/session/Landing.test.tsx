@@ -61,17 +61,23 @@ describe('start-up without a usable session', () => {
     ['no network', offline()],
     ['a 401', httpError(401)],
     ['a 500', httpError(500)],
-  ])('with a token and %s on the record load: welcome screen, no toast, session kept', async (_case, failure) => {
-    read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-    get.mockRejectedValue(failure);
-    const { store } = start();
-    expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer tok' });
-    expect(post).not.toHaveBeenCalled();
-    expect(toasts()).toEqual([]);
-    expect(clear).not.toHaveBeenCalled();
-    expect(session(store.getState())).toEqual({ token: 'tok', password: 'Secret#1' });
-  });
+  ])(
+    'with a token and %s on the record load: welcome screen, no toast, session kept',
+    async (_case, failure) => {
+      read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
+      get.mockRejectedValue(failure);
+      const { store } = start();
+      expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
+      expect(get).toHaveBeenCalledWith('/fetchLawyer', {
+        Accept: 'application/json',
+        Authorization: 'Bearer tok',
+      });
+      expect(post).not.toHaveBeenCalled();
+      expect(toasts()).toEqual([]);
+      expect(clear).not.toHaveBeenCalled();
+      expect(session(store.getState())).toEqual({ token: 'tok', password: 'Secret#1' });
+    },
+  );
 });
 
 describe('start-up check of the stored password', () => {

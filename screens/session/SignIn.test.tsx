@@ -38,8 +38,10 @@ function open() {
   return renderStack({ screens: { SignIn }, targets: ['MainLayout', 'SignUp'] });
 }
 
-const typePhone = (phone: string) => fireEvent.changeText(screen.getByLabelText('شماره موبایل'), phone);
-const typePassword = (password: string) => fireEvent.changeText(screen.getByTestId('password'), password);
+const typePhone = (phone: string) =>
+  fireEvent.changeText(screen.getByLabelText('شماره موبایل'), phone);
+const typePassword = (password: string) =>
+  fireEvent.changeText(screen.getByTestId('password'), password);
 const pressSignIn = () => fireEvent.press(screen.getByRole('button', { name: 'ورود' }));
 const askForCode = () => fireEvent.press(screen.getByText('کد یکبار مصرف'));
 const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms-code'), code);
@@ -81,9 +83,14 @@ describe('password mode', () => {
     );
     expect(savePassword).toHaveBeenCalledWith('Secret#1');
     expect(saveToken).toHaveBeenCalledWith('abc.def"');
-    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(saveToken.mock.invocationCallOrder[0]);
+    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(
+      saveToken.mock.invocationCallOrder[0],
+    );
     expect(store.getState().auth.token).toBe('abc.def"');
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer abc.def"' });
+    expect(get).toHaveBeenCalledWith('/fetchLawyer', {
+      Accept: 'application/json',
+      Authorization: 'Bearer abc.def"',
+    });
     await waitFor(() => expect(store.getState().user.data).toEqual({ id: 7, name: 'مریم' }));
     expect(routeNames()).toEqual(['SignIn', 'MainLayout']);
   });
@@ -206,7 +213,11 @@ describe('code mode', () => {
     pressSignIn();
 
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
-    expect(post).toHaveBeenLastCalledWith('/lawyerCodeVerification', { phone: '09123456789', code: '4321' }, {});
+    expect(post).toHaveBeenLastCalledWith(
+      '/lawyerCodeVerification',
+      { phone: '09123456789', code: '4321' },
+      {},
+    );
     expect(saveToken).toHaveBeenCalledWith('tok"');
     expect(savePassword).not.toHaveBeenCalled();
     expect(store.getState().auth).toEqual({ token: 'tok"', password: null });
@@ -271,7 +282,11 @@ describe('the countdown', () => {
     expect(screen.getByText('02:00')).toBeTruthy();
     expect(screen.getByTestId('sms-code').props.value).toBe('');
     await act(async () => undefined);
-    expect(post).toHaveBeenLastCalledWith('/sendLawyerVerificationCode', { phone: '09123456789' }, {});
+    expect(post).toHaveBeenLastCalledWith(
+      '/sendLawyerVerificationCode',
+      { phone: '09123456789' },
+      {},
+    );
     expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
     expect(screen.getByTestId('sms-code')).toBeTruthy();
     tick(1);

@@ -128,7 +128,13 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
 
   const onSubmit = () => {
     if (codeMode) {
-      confirmCode({ secondsLeft, code, shortCodeError: T.shortCode, setError, verify: codeVerification });
+      confirmCode({
+        secondsLeft,
+        code,
+        shortCodeError: T.shortCode,
+        setError,
+        verify: codeVerification,
+      });
       return;
     }
     if (!phone || !password) {
@@ -162,7 +168,10 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
     <View style={styles.container}>
       <CustomStatusBar />
       <BackHeader title={T.header} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.wrapper, local.content]}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.wrapper, local.content]}
+      >
         <Text style={[styles.title, local.title]}>{T.title}</Text>
 
         {codeMode ? (

@@ -14,7 +14,10 @@ describe('welcome screen', () => {
     ['ثبت نام', 'SignUp'],
     ['ورود به حساب کاربری', 'SignIn'],
   ])('"%s" opens %s on top of it', (title, route) => {
-    const { routeNames } = renderStack({ screens: { SignInLanding }, targets: ['SignUp', 'SignIn'] });
+    const { routeNames } = renderStack({
+      screens: { SignInLanding },
+      targets: ['SignUp', 'SignIn'],
+    });
     fireEvent.press(screen.getByRole('button', { name: title }));
     expect(routeNames()).toEqual(['SignInLanding', route]);
   });

@@ -41,7 +41,14 @@ function open() {
     screens: { SignUp },
     targets: ['MainLayout', 'SignIn', 'Terms', 'PrivacyPolicy'],
     // a record from an earlier session must not survive registration
-    state: { user: { loading: false, data: { id: 1, name: 'قبلی' }, loadingSkill: false, uniqueSkills: [] } },
+    state: {
+      user: {
+        loading: false,
+        data: { id: 1, name: 'قبلی' },
+        loadingSkill: false,
+        uniqueSkills: [],
+      },
+    },
   });
 }
 
@@ -124,7 +131,9 @@ describe('the form', () => {
     fillForm();
     post.mockResolvedValueOnce(ok({ error: 'error' }));
     submit();
-    expect(await screen.findByText('کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید')).toBeTruthy();
+    expect(
+      await screen.findByText('کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید'),
+    ).toBeTruthy();
     expect(field('موبایل').props.value).toBe('۰۹۱۲۳۴۵۶۷۸۹');
     expect(screen.queryByTestId('sms-code')).toBeNull();
   });
@@ -178,15 +187,24 @@ describe('code mode', () => {
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
     expect(store.getState().user.data).toBeNull();
     await act(async () => answer(ok(newLawyer)));
-    expect(post).toHaveBeenLastCalledWith('/lawyerCodeVerification', { code: '5678', phone: '09123456789' }, {});
+    expect(post).toHaveBeenLastCalledWith(
+      '/lawyerCodeVerification',
+      { code: '5678', phone: '09123456789' },
+      {},
+    );
     expect(savePassword).toHaveBeenCalledWith('Abcdef1!');
     expect(saveToken).toHaveBeenCalledWith('fresh"');
-    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(saveToken.mock.invocationCallOrder[0]);
+    expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(
+      saveToken.mock.invocationCallOrder[0],
+    );
     expect(routeNames()).toEqual(['MainLayout']);
     expect(store.getState().auth.token).toBe('fresh"');
     // the old record is gone at once; the new one arrives with the fetch
     await waitFor(() => expect(store.getState().user.data).toEqual(newLawyer));
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', { Accept: 'application/json', Authorization: 'Bearer fresh"' });
+    expect(get).toHaveBeenCalledWith('/fetchLawyer', {
+      Accept: 'application/json',
+      Authorization: 'Bearer fresh"',
+    });
   });
 
   it('shows the wrong-code line on a reply marked error', async () => {

@@ -19,7 +19,14 @@ import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { CallIcon, EyeIcon, EyeSlash, LockIcon, UserIcon } from '@/components/icons';
 import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
 import { emptyUser, useAppDispatch } from '@/core/store';
-import { styles, themeColor0, themeColor1, themeColor13, themeColor3, themeColor4 } from '@/core/theme';
+import {
+  styles,
+  themeColor0,
+  themeColor1,
+  themeColor13,
+  themeColor3,
+  themeColor4,
+} from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
 import { beginSession } from './beginSession';
@@ -66,7 +73,10 @@ type FieldProps = {
   error?: string;
   icon: ReactNode;
   children?: ReactNode;
-} & Pick<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'testID'>;
+} & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'testID'
+>;
 
 function Field({ label, error, icon, children, ...input }: FieldProps) {
   return (
@@ -342,7 +352,13 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
             title={T.confirm}
             loading={loading}
             onPress={() =>
-              confirmCode({ secondsLeft, code, shortCodeError: T.shortCode, setError, verify: codeVerification })
+              confirmCode({
+                secondsLeft,
+                code,
+                shortCodeError: T.shortCode,
+                setError,
+                verify: codeVerification,
+              })
             }
           />
         }
@@ -354,8 +370,14 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
     <View style={styles.container}>
       <CustomStatusBar />
       <BackHeader title={T.header} />
-      <KeyboardAvoidingView style={local.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.wrapper, local.content]}>
+      <KeyboardAvoidingView
+        style={local.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.wrapper, local.content]}
+        >
           {codeMode ? codeEntry : form}
         </ScrollView>
       </KeyboardAvoidingView>

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import {
   CodeField,
   Cursor,
@@ -76,10 +83,7 @@ export function SmsCodeEntry({
       {secondsLeft > 0 ? (
         <View style={[styles.row, local.line]}>
           <Text style={local.bold}>{formatTime(secondsLeft)}</Text>
-          <Text style={styles.text3}>
-            {' '}
-            {countdownLabel}
-          </Text>
+          <Text style={styles.text3}> {countdownLabel}</Text>
         </View>
       ) : (
         <View style={[styles.row, local.line]}>

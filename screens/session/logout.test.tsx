@@ -12,7 +12,9 @@ import { clearSession } from './persistedSession';
 import { renderStack, toasts } from './testing';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@/screens/consultations/chat/realtime/lawyerSocket', () => ({ disconnectLawyerSocket: jest.fn() }));
+jest.mock('@/screens/consultations/chat/realtime/lawyerSocket', () => ({
+  disconnectLawyerSocket: jest.fn(),
+}));
 jest.mock('./persistedSession', () => ({
   readSession: jest.fn(),
   clearSession: jest.fn(),
@@ -26,7 +28,12 @@ const disconnect = jest.mocked(disconnectLawyerSocket);
 const signedIn = () =>
   makeStore({
     auth: { token: 'tok', password: 'Secret#1' },
-    user: { loading: false, data: { id: 7, name: 'مریم' }, loadingSkill: false, uniqueSkills: [{ id: 1, title: 'کیفری' }] },
+    user: {
+      loading: false,
+      data: { id: 7, name: 'مریم' },
+      loadingSkill: false,
+      uniqueSkills: [{ id: 1, title: 'کیفری' }],
+    },
   });
 
 beforeEach(() => {

@@ -7,7 +7,13 @@ import {
 import { useCallback } from 'react';
 
 import { logFailure, showToastOrAlert } from '@/core/api';
-import { emptyUser, removePassword, removeToken, useAppDispatch, type AppDispatch } from '@/core/store';
+import {
+  emptyUser,
+  removePassword,
+  removeToken,
+  useAppDispatch,
+  type AppDispatch,
+} from '@/core/store';
 import i18n from '@/i18n';
 import { disconnectLawyerSocket } from '@/screens/consultations/chat/realtime/lawyerSocket';
 

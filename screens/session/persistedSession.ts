@@ -21,5 +21,8 @@ export async function storeToken(token: string): Promise<void> {
 
 /** Removes both entries; resolves only once both are gone. */
 export async function clearSession(): Promise<void> {
-  await Promise.all([SecureStore.deleteItemAsync(PASSWORD_KEY), SecureStore.deleteItemAsync(TOKEN_KEY)]);
+  await Promise.all([
+    SecureStore.deleteItemAsync(PASSWORD_KEY),
+    SecureStore.deleteItemAsync(TOKEN_KEY),
+  ]);
 }

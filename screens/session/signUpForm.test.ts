@@ -12,7 +12,14 @@ const valid: SignUpValues = {
 describe('missingFields', () => {
   it('reports all six at once', () => {
     expect(
-      missingFields({ name: '', lastName: '', phone: '', password: '', confirmation: '', consent: false }),
+      missingFields({
+        name: '',
+        lastName: '',
+        phone: '',
+        password: '',
+        confirmation: '',
+        consent: false,
+      }),
     ).toEqual({
       name: 'لطفا نام را وارد کنید.',
       lastName: 'لطفا نام خانوادگی را وارد کنید.',
@@ -37,10 +44,18 @@ describe('missingFields', () => {
 describe('formRuleFailure', () => {
   it.each([
     [{}, null, 'all pass'],
-    [{ password: 'short', confirmation: 'other' }, 'رمز عبور با تکرار آن مطابقت ندارد.', 'mismatch before the rule'],
+    [
+      { password: 'short', confirmation: 'other' },
+      'رمز عبور با تکرار آن مطابقت ندارد.',
+      'mismatch before the rule',
+    ],
     [{ confirmation: 'Abcdef1?' }, 'رمز عبور با تکرار آن مطابقت ندارد.', 'mismatch'],
     [{ password: '   ', confirmation: '   ' }, 'رمز عبور معتبر نمی باشد.', 'blanks break the rule'],
-    [{ password: 'abcdef1!', confirmation: 'abcdef1!', phone: '123' }, 'رمز عبور معتبر نمی باشد.', 'rule before phone'],
+    [
+      { password: 'abcdef1!', confirmation: 'abcdef1!', phone: '123' },
+      'رمز عبور معتبر نمی باشد.',
+      'rule before phone',
+    ],
     [{ phone: '0912345678' }, 'شماره وارد شده معتبر نیست.', 'ten-digit phone'],
     [{ phone: '۰۹۱۲۳۴۵۶۷۸۹' }, null, 'Persian digits pass'],
   ] as [Partial<SignUpValues>, string | null, string][])('%j → %j (%s)', (change, toast) => {

@@ -31,7 +31,9 @@ export function useCountdown(active: boolean) {
 
 /** One digit per cell: digits from a Persian keyboard become ASCII, anything else is dropped. */
 export function codeDigits(typed: string): string {
-  return convertPersianToEnglishNumbers(typed).replace(/[^0-9]/g, '').slice(0, CODE_LENGTH);
+  return convertPersianToEnglishNumbers(typed)
+    .replace(/[^0-9]/g, '')
+    .slice(0, CODE_LENGTH);
 }
 
 type Confirm = {
@@ -43,7 +45,13 @@ type Confirm = {
 };
 
 /** The confirm button of the code entry: an expired code asks for nothing. */
-export function confirmCode({ secondsLeft, code, shortCodeError, setError, verify }: Confirm): void {
+export function confirmCode({
+  secondsLeft,
+  code,
+  shortCodeError,
+  setError,
+  verify,
+}: Confirm): void {
   if (secondsLeft === 0) {
     showToastOrAlert(CODE_EXPIRED);
     return;

@@ -1,6 +1,10 @@
 // Test helpers for the session screens: a real root stack around the screens under test, HTTP
 // answers and failures, and the toasts shown.
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';

@@ -3,7 +3,13 @@ import { createEncryptedStore, loadOrCreateKey, type TextStorage } from './webSe
 // A small in-memory IndexedDB: databases of object stores holding the values themselves (a browser
 // keeps a structured clone, which for a CryptoKey is the same key). Only what the key loader uses.
 type Listener = (() => void) | null;
-type FakeRequest<T> = { result?: T; error?: unknown; onsuccess: Listener; onerror: Listener; onupgradeneeded?: Listener };
+type FakeRequest<T> = {
+  result?: T;
+  error?: unknown;
+  onsuccess: Listener;
+  onerror: Listener;
+  onupgradeneeded?: Listener;
+};
 
 function fakeIndexedDb() {
   const databases = new Map<string, Map<string, Map<string, unknown>>>();
@@ -58,7 +64,11 @@ function fakeIndexedDb() {
     databases,
     factory: {
       open(name: string) {
-        const request: FakeRequest<ReturnType<typeof database>> = { onsuccess: null, onerror: null, onupgradeneeded: null };
+        const request: FakeRequest<ReturnType<typeof database>> = {
+          onsuccess: null,
+          onerror: null,
+          onupgradeneeded: null,
+        };
         later(() => {
           let stores = databases.get(name);
           const fresh = !stores;
@@ -145,13 +155,20 @@ describe('encrypted web store', () => {
     await expect(subtle.exportKey('raw', second)).rejects.toThrow();
     // the same key: what one sealed, the other opens
     const iv = new Uint8Array(12);
-    const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, first, new TextEncoder().encode('x'));
+    const sealed = await subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      first,
+      new TextEncoder().encode('x'),
+    );
     await expect(subtle.decrypt({ name: 'AES-GCM', iv }, second, sealed)).resolves.toBeDefined();
   });
 
   it('two loads racing on a fresh profile end with one shared key', async () => {
     const { idb } = browser();
-    const [a, b] = await Promise.all([loadOrCreateKey(idb.factory, subtle), loadOrCreateKey(idb.factory, subtle)]);
+    const [a, b] = await Promise.all([
+      loadOrCreateKey(idb.factory, subtle),
+      loadOrCreateKey(idb.factory, subtle),
+    ]);
     const iv = new Uint8Array(12);
     const sealed = await subtle.encrypt({ name: 'AES-GCM', iv }, a, new TextEncoder().encode('x'));
     await expect(subtle.decrypt({ name: 'AES-GCM', iv }, b, sealed)).resolves.toBeDefined();

@@ -43,7 +43,9 @@ function isCryptoKey(value: unknown): value is CryptoKey {
 }
 
 async function readKey(db: IDBDatabase): Promise<CryptoKey | null> {
-  const stored: unknown = await settle(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID));
+  const stored: unknown = await settle(
+    db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID),
+  );
   return isCryptoKey(stored) ? stored : null;
 }
 
@@ -53,7 +55,10 @@ export async function loadOrCreateKey(idb: IDBFactory, subtle: SubtleCrypto): Pr
   try {
     const existing = await readKey(db);
     if (existing) return existing;
-    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const tx = db.transaction(KEY_STORE, 'readwrite');
     const done = committed(tx);
     // `add`, not `put`: if another tab stored its key first, that one wins and is used here too.
@@ -114,20 +119,24 @@ export function createEncryptedStore(deps: Deps): EncryptedStore {
       if (stored === null) return null;
       const [iv, data] = stored.split('.');
       if (!iv || !data) throw new Error(`stored ${name} is not in the expected form`);
-      const plain = await deps.subtle().decrypt(
-        { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(name) },
-        await sessionKey(),
-        fromBase64(data),
-      );
+      const plain = await deps
+        .subtle()
+        .decrypt(
+          { name: 'AES-GCM', iv: fromBase64(iv), additionalData: encoder.encode(name) },
+          await sessionKey(),
+          fromBase64(data),
+        );
       return new TextDecoder().decode(plain);
     },
     async setItem(name, value) {
       const iv = deps.getRandomValues(new Uint8Array(IV_BYTES));
-      const sealed = await deps.subtle().encrypt(
-        { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
-        await sessionKey(),
-        encoder.encode(value),
-      );
+      const sealed = await deps
+        .subtle()
+        .encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          await sessionKey(),
+          encoder.encode(value),
+        );
       deps.storage().setItem(name, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
     },
     async removeItems(names) {

@@ -59,7 +59,10 @@ function corsHeaders(app: FastifyInstance, origins: string[]): void {
   });
 }
 
-export async function createServer(settings: ServerSettings, options: ServerOptions = {}): Promise<StandInServer> {
+export async function createServer(
+  settings: ServerSettings,
+  options: ServerOptions = {},
+): Promise<StandInServer> {
   const clock = options.clock ?? systemClock;
   const app = Fastify({
     logger: loggerOptions(options.log ?? false),
@@ -104,10 +107,13 @@ export async function createServer(settings: ServerSettings, options: ServerOpti
   installErrorHandler(app);
   corsHeaders(app, settings.corsOrigins);
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/api/') || request.url.startsWith('/platform/')) reply.header('cache-control', 'no-store');
+    if (request.url.startsWith('/api/') || request.url.startsWith('/platform/'))
+      reply.header('cache-control', 'no-store');
   });
   app.addHook('onResponse', async (request, reply) => {
-    request.log.info(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    request.log.info(
+      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+    );
   });
   app.decorateRequest('lawyerId', null);
 

@@ -13,7 +13,10 @@ afterAll(async () => {
 });
 
 // Every key of the lawyer record the screens read, with the JSON type it must have.
-const RECORD_TYPES: Record<string, 'integer' | 'number' | 'flag' | 'status' | 'text' | 'text?' | 'integer?' | 'number?'> = {
+const RECORD_TYPES: Record<
+  string,
+  'integer' | 'number' | 'flag' | 'status' | 'text' | 'text?' | 'integer?' | 'number?'
+> = {
   id: 'integer',
   status: 'status',
   reject_reason: 'text?',
@@ -71,11 +74,14 @@ describe('GET /fetchLawyer', () => {
     'gives the %s demo lawyer every key of the record, each with its type, and no secret',
     async (who) => {
       const token = await t.signIn(who);
-      const { status, body } = await t.call<Record<string, unknown>>('GET', '/api/fetchLawyer', { token });
+      const { status, body } = await t.call<Record<string, unknown>>('GET', '/api/fetchLawyer', {
+        token,
+      });
       expect(status).toBe(200);
       for (const [key, type] of Object.entries(RECORD_TYPES)) {
         expect(key in body).toBe(true);
-        if (!hasType(body[key], type)) throw new Error(`${key} = ${JSON.stringify(body[key])} is not ${type}`);
+        if (!hasType(body[key], type))
+          throw new Error(`${key} = ${JSON.stringify(body[key])} is not ${type}`);
       }
       expect(body.phone).toBe(DEMO_LAWYERS[who].phone);
       expect(Date.parse(String(body.created_at))).not.toBeNaN();
@@ -86,9 +92,13 @@ describe('GET /fetchLawyer', () => {
   it('covers the three account states, a rejection reason only on the rejected one', async () => {
     const states = await Promise.all(
       (['approved', 'underReview', 'rejected'] as const).map(async (who) => {
-        const { body } = await t.call<{ status: number; reject_reason: string | null }>('GET', '/api/fetchLawyer', {
-          token: await t.signIn(who),
-        });
+        const { body } = await t.call<{ status: number; reject_reason: string | null }>(
+          'GET',
+          '/api/fetchLawyer',
+          {
+            token: await t.signIn(who),
+          },
+        );
         return [body.status, body.reject_reason !== null];
       }),
     );
@@ -101,15 +111,25 @@ describe('GET /fetchLawyer', () => {
 
   it('averages the clients’ ratings to one decimal, and gives 0 without reviews', async () => {
     const rating = async (who: keyof typeof DEMO_LAWYERS) =>
-      (await t.call<{ average_rating: number }>('GET', '/api/fetchLawyer', { token: await t.signIn(who) })).body
-        .average_rating;
+      (
+        await t.call<{ average_rating: number }>('GET', '/api/fetchLawyer', {
+          token: await t.signIn(who),
+        })
+      ).body.average_rating;
     expect(await rating('approved')).toBe(3.8);
     expect(await rating('underReview')).toBe(0);
   });
 
   it('serves the stored paths it names', async () => {
-    const { body } = await t.call<Record<string, string>>('GET', '/api/fetchLawyer', { token: await t.signIn() });
-    for (const key of ['avatar', 'license_image_path', 'license_validity_date_image', 'meli_front_image_path']) {
+    const { body } = await t.call<Record<string, string>>('GET', '/api/fetchLawyer', {
+      token: await t.signIn(),
+    });
+    for (const key of [
+      'avatar',
+      'license_image_path',
+      'license_validity_date_image',
+      'meli_front_image_path',
+    ]) {
       const file = await t.call('GET', `/storage/${body[key]}`);
       expect([key, file.status, file.headers.get('content-type')]).toEqual([key, 200, 'image/png']);
     }
@@ -119,7 +139,13 @@ describe('GET /fetchLawyer', () => {
 describe('GET /fetchComments', () => {
   it('lists the lawyer’s reviews newest first, with the client and the client’s photo when there is one', async () => {
     const { status, body } = await t.call<
-      { name: string; rate: number; comment: string; created_at: string; user: { profile_photo_path: string | null } }[]
+      {
+        name: string;
+        rate: number;
+        comment: string;
+        created_at: string;
+        user: { profile_photo_path: string | null };
+      }[]
     >('GET', '/api/fetchComments', { token: await t.signIn() });
     expect(status).toBe(200);
     expect(body.length).toBe(5);
@@ -131,14 +157,18 @@ describe('GET /fetchComments', () => {
   });
 
   it('gives an empty list to a lawyer without reviews', async () => {
-    const { body } = await t.call('GET', '/api/fetchComments', { token: await t.signIn('underReview') });
+    const { body } = await t.call('GET', '/api/fetchComments', {
+      token: await t.signIn('underReview'),
+    });
     expect(body).toEqual([]);
   });
 });
 
 describe('GET /fetchLawyerUniqueSkills', () => {
   it('lists the lawyer’s own fields of work by id and title', async () => {
-    const { body } = await t.call('GET', '/api/fetchLawyerUniqueSkills', { token: await t.signIn() });
+    const { body } = await t.call('GET', '/api/fetchLawyerUniqueSkills', {
+      token: await t.signIn(),
+    });
     expect(body).toEqual([
       { id: 1, title: 'حقوق خانواده' },
       { id: 3, title: 'حقوق ملکی و ثبتی' },
@@ -151,7 +181,10 @@ describe('one lawyer never reads another’s records', () => {
   it.each([
     ['/api/fetchLawyer', (body: unknown) => (body as { id: number }).id],
     ['/api/fetchComments', (body: unknown) => (body as unknown[]).length],
-    ['/api/fetchLawyerUniqueSkills', (body: unknown) => (body as { id: number }[]).map((skill) => skill.id)],
+    [
+      '/api/fetchLawyerUniqueSkills',
+      (body: unknown) => (body as { id: number }[]).map((skill) => skill.id),
+    ],
   ])('%s answers from the session, whatever id the request names', async (route, pick) => {
     const token = await t.signIn('rejected');
     const own = await t.call('GET', route, { token });

@@ -80,8 +80,21 @@ describe('the admin API', () => {
     ])('sets the account status %i with its reason', async (status, reason, shown) => {
       const token = await t.signIn('underReview');
       const id = t.lawyerId('underReview');
-      expect((await admin('POST', '/platform/review', { kind: 'lawyer', id, status, reject_reason: reason })).status).toBe(200);
-      const record = await t.call<{ status: number; reject_reason: string | null }>('GET', '/api/fetchLawyer', { token });
+      expect(
+        (
+          await admin('POST', '/platform/review', {
+            kind: 'lawyer',
+            id,
+            status,
+            reject_reason: reason,
+          })
+        ).status,
+      ).toBe(200);
+      const record = await t.call<{ status: number; reject_reason: string | null }>(
+        'GET',
+        '/api/fetchLawyer',
+        { token },
+      );
       expect(record.body).toMatchObject({ status, reject_reason: shown });
     });
 
@@ -97,33 +110,67 @@ describe('the admin API', () => {
 
   describe('POST /platform/client-message', () => {
     const activeOrder = () =>
-      t.ctx.db.prepare<[], { id: number }>('SELECT id FROM online_orders WHERE status IN (0, 1) ORDER BY id LIMIT 1').get()?.id;
+      t.ctx.db
+        .prepare<[], { id: number }>(
+          'SELECT id FROM online_orders WHERE status IN (0, 1) ORDER BY id LIMIT 1',
+        )
+        .get()?.id;
     const endedOrder = () =>
-      t.ctx.db.prepare<[], { id: number }>('SELECT id FROM online_orders WHERE status NOT IN (0, 1) ORDER BY id LIMIT 1').get()?.id;
+      t.ctx.db
+        .prepare<[], { id: number }>(
+          'SELECT id FROM online_orders WHERE status NOT IN (0, 1) ORDER BY id LIMIT 1',
+        )
+        .get()?.id;
 
     it('stores the message as the client’s', async () => {
       const orderId = activeOrder();
-      const reply = await admin<{ id: number }>('POST', '/platform/client-message', { order_id: orderId, description: 'سلام وکیل محترم' });
+      const reply = await admin<{ id: number }>('POST', '/platform/client-message', {
+        order_id: orderId,
+        description: 'سلام وکیل محترم',
+      });
       expect(reply.status).toBe(201);
-      const row = t.ctx.db.prepare('SELECT order_id, sender, description, file FROM chat_messages WHERE id = ?').get(reply.body.id);
-      expect(row).toEqual({ order_id: orderId, sender: 1, description: 'سلام وکیل محترم', file: null });
+      const row = t.ctx.db
+        .prepare('SELECT order_id, sender, description, file FROM chat_messages WHERE id = ?')
+        .get(reply.body.id);
+      expect(row).toEqual({
+        order_id: orderId,
+        sender: 1,
+        description: 'سلام وکیل محترم',
+        file: null,
+      });
     });
 
     it('takes a stored file with its kind', async () => {
-      const file = t.ctx.db.prepare<[], { path: string }>("SELECT path FROM stored_files WHERE mime = 'image/png' LIMIT 1").get()?.path;
+      const file = t.ctx.db
+        .prepare<[], { path: string }>(
+          "SELECT path FROM stored_files WHERE mime = 'image/png' LIMIT 1",
+        )
+        .get()?.path;
       const reply = await admin<{ id: number }>('POST', '/platform/client-message', {
         order_id: activeOrder(),
         file,
         file_type: 'image',
       });
       expect(reply.status).toBe(201);
-      expect(t.ctx.db.prepare('SELECT file, file_type FROM chat_messages WHERE id = ?').get(reply.body.id)).toEqual({ file, file_type: 'image' });
+      expect(
+        t.ctx.db
+          .prepare('SELECT file, file_type FROM chat_messages WHERE id = ?')
+          .get(reply.body.id),
+      ).toEqual({ file, file_type: 'image' });
     });
 
     it.each([
       ['neither text nor file', 400, () => ({ order_id: activeOrder() })],
-      ['a file that is not in the store', 400, () => ({ order_id: activeOrder(), file: 'chat/0123456789abcdef0123456789abcdef.png' })],
-      ['a path outside the store', 400, () => ({ order_id: activeOrder(), file: '../stand-in.sqlite' })],
+      [
+        'a file that is not in the store',
+        400,
+        () => ({ order_id: activeOrder(), file: 'chat/0123456789abcdef0123456789abcdef.png' }),
+      ],
+      [
+        'a path outside the store',
+        400,
+        () => ({ order_id: activeOrder(), file: '../stand-in.sqlite' }),
+      ],
       ['an order that does not exist', 404, () => ({ order_id: 99_999, description: 'x' })],
       ['an order that has ended', 409, () => ({ order_id: endedOrder(), description: 'x' })],
     ])('answers %s with %i', async (_case, status, body) => {
@@ -137,16 +184,31 @@ describe('the admin API', () => {
       const upload = new FormData();
       upload.append('file[]', new Blob(['x'], { type: 'image/png' }), 'a.png');
       const stored = (await t.call('POST', '/api/lawyerUpload', { token, body: upload })).text;
-      await admin('POST', '/platform/review', { kind: 'lawyer', id: t.lawyerId('approved'), status: 2, reject_reason: 'x' });
-      t.ctx.db.prepare("INSERT INTO lawyers (phone, password_hash, created_at, updated_at) VALUES ('09170000000', 'x', 'x', 'x')").run();
+      await admin('POST', '/platform/review', {
+        kind: 'lawyer',
+        id: t.lawyerId('approved'),
+        status: 2,
+        reject_reason: 'x',
+      });
+      t.ctx.db
+        .prepare(
+          "INSERT INTO lawyers (phone, password_hash, created_at, updated_at) VALUES ('09170000000', 'x', 'x', 'x')",
+        )
+        .run();
 
       expect((await admin('POST', '/platform/reset')).status).toBe(200);
 
       expect((await t.call('GET', '/api/fetchLawyer', { token })).status).toBe(401);
       expect((await t.call('GET', `/storage/${stored}`)).status).toBe(404);
-      expect(t.ctx.db.prepare("SELECT 1 FROM lawyers WHERE phone = '09170000000'").get()).toBeUndefined();
+      expect(
+        t.ctx.db.prepare("SELECT 1 FROM lawyers WHERE phone = '09170000000'").get(),
+      ).toBeUndefined();
       const again = await t.signIn();
-      const record = await t.call<{ id: number; status: number; avatar: string }>('GET', '/api/fetchLawyer', { token: again });
+      const record = await t.call<{ id: number; status: number; avatar: string }>(
+        'GET',
+        '/api/fetchLawyer',
+        { token: again },
+      );
       expect(record.body).toMatchObject({ id: 1, status: 1 });
       expect((await t.call('GET', `/storage/${record.body.avatar}`)).status).toBe(200);
     });
@@ -160,16 +222,23 @@ describe('a restart', () => {
     await first.call('POST', '/api/sendVerificationCodeLawyer', {
       json: { name: 'نیما', last_name: 'صادقی', phone: '09170001122', password: 'Nima#2024x' },
     });
-    await first.call('POST', '/api/lawyerCodeVerification', { json: { phone: '09170001122', code: first.sms.lastCode('09170001122') } });
-    const count = () => (second.ctx.db.prepare('SELECT COUNT(*) AS n FROM lawyers').get() as { n: number }).n;
+    await first.call('POST', '/api/lawyerCodeVerification', {
+      json: { phone: '09170001122', code: first.sms.lastCode('09170001122') },
+    });
+    const count = () =>
+      (second.ctx.db.prepare('SELECT COUNT(*) AS n FROM lawyers').get() as { n: number }).n;
     await first.server.close();
 
     const second = await startServer({ dataDir });
     try {
       expect(count()).toBe(4);
-      const signIn = await second.call<{ success: string }>('POST', '/api/lawyerPasswordVerification', {
-        json: { phone: '09170001122', password: 'Nima#2024x' },
-      });
+      const signIn = await second.call<{ success: string }>(
+        'POST',
+        '/api/lawyerPasswordVerification',
+        {
+          json: { phone: '09170001122', password: 'Nima#2024x' },
+        },
+      );
       expect(signIn.body.success).toBe('success');
       expect((await second.signIn()).length).toBe(43);
     } finally {

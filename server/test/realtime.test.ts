@@ -1,4 +1,12 @@
-import { ADMIN_TOKEN, collect, connected, emitWithAck, nextEvent, settle, startServer } from './support';
+import {
+  ADMIN_TOKEN,
+  collect,
+  connected,
+  emitWithAck,
+  nextEvent,
+  settle,
+  startServer,
+} from './support';
 import type { TestServer } from './support';
 
 let t: TestServer;
@@ -36,7 +44,10 @@ async function lawyerSocket(auth: Record<string, unknown> = { token }) {
 }
 
 const clientMessage = (orderId: number, description = 'سلام، پرونده چه شد؟') =>
-  t.call('POST', '/platform/client-message', { token: ADMIN_TOKEN, json: { order_id: orderId, description } });
+  t.call('POST', '/platform/client-message', {
+    token: ADMIN_TOKEN,
+    json: { order_id: orderId, description },
+  });
 
 describe('the handshake', () => {
   it.each([
@@ -69,12 +80,48 @@ describe('joins', () => {
   });
 
   it.each([
-    ['its own order and client', true, () => ({ orderId: order.id, userId: order.user_id, lawyerId: t.lawyerId('approved') })],
-    ['ids as text', true, () => ({ orderId: String(order.id), userId: String(order.user_id), lawyerId: String(t.lawyerId('approved')) })],
-    ['its own order with another client', false, () => ({ orderId: order.id, userId: order.user_id + 1, lawyerId: t.lawyerId('approved') })],
-    ['another lawyer’s order', false, () => ({ orderId: othersOrder.id, userId: othersOrder.user_id, lawyerId: t.lawyerId('approved') })],
-    ['another lawyer’s order claiming to be that lawyer', false, () => ({ orderId: othersOrder.id, userId: othersOrder.user_id, lawyerId: t.lawyerId('rejected') })],
-    ['an order that does not exist', false, () => ({ orderId: 999_999, userId: order.user_id, lawyerId: t.lawyerId('approved') })],
+    [
+      'its own order and client',
+      true,
+      () => ({ orderId: order.id, userId: order.user_id, lawyerId: t.lawyerId('approved') }),
+    ],
+    [
+      'ids as text',
+      true,
+      () => ({
+        orderId: String(order.id),
+        userId: String(order.user_id),
+        lawyerId: String(t.lawyerId('approved')),
+      }),
+    ],
+    [
+      'its own order with another client',
+      false,
+      () => ({ orderId: order.id, userId: order.user_id + 1, lawyerId: t.lawyerId('approved') }),
+    ],
+    [
+      'another lawyer’s order',
+      false,
+      () => ({
+        orderId: othersOrder.id,
+        userId: othersOrder.user_id,
+        lawyerId: t.lawyerId('approved'),
+      }),
+    ],
+    [
+      'another lawyer’s order claiming to be that lawyer',
+      false,
+      () => ({
+        orderId: othersOrder.id,
+        userId: othersOrder.user_id,
+        lawyerId: t.lawyerId('rejected'),
+      }),
+    ],
+    [
+      'an order that does not exist',
+      false,
+      () => ({ orderId: 999_999, userId: order.user_id, lawyerId: t.lawyerId('approved') }),
+    ],
     ['a malformed order id', false, () => ({ orderId: '1 OR 1=1', userId: order.user_id })],
   ])('"join_conversation" with %s: joined %p', async (_case, ok, payload) => {
     const socket = await lawyerSocket();
@@ -86,7 +133,11 @@ describe('events of a conversation', () => {
   it('a client message reaches the joined conversation as "message:new" and "chat:update"', async () => {
     const socket = await lawyerSocket();
     await emitWithAck(socket, 'join_user', { userId: t.lawyerId('approved') });
-    await emitWithAck(socket, 'join_conversation', { orderId: order.id, userId: order.user_id, lawyerId: t.lawyerId('approved') });
+    await emitWithAck(socket, 'join_conversation', {
+      orderId: order.id,
+      userId: order.user_id,
+      lawyerId: t.lawyerId('approved'),
+    });
     const news = nextEvent(socket, 'message:new');
     const update = nextEvent(socket, 'chat:update');
     expect((await clientMessage(order.id)).status).toBe(201);
@@ -118,7 +169,14 @@ describe('events of a conversation', () => {
     const socket = await lawyerSocket();
     await emitWithAck(socket, 'join_conversation', { orderId: order.id, userId: order.user_id });
     const seen = nextEvent(socket, 'message:seen_update');
-    expect((await t.call('POST', '/platform/client-read', { token: ADMIN_TOKEN, json: { order_id: order.id } })).status).toBe(200);
+    expect(
+      (
+        await t.call('POST', '/platform/client-read', {
+          token: ADMIN_TOKEN,
+          json: { order_id: order.id },
+        })
+      ).status,
+    ).toBe(200);
     expect(await seen).toEqual({ order_id: order.id });
   });
 
@@ -132,7 +190,13 @@ describe('events of a conversation', () => {
 });
 
 describe('"send_message"', () => {
-  const message = { description: 'سلام، مدارک را بررسی کردم.', file: null, file_type: null, sender: 0, created_at: '2026-05-01T08:00:00.000Z' };
+  const message = {
+    description: 'سلام، مدارک را بررسی کردم.',
+    file: null,
+    file_type: null,
+    sender: 0,
+    created_at: '2026-05-01T08:00:00.000Z',
+  };
 
   async function clientSide(orderId: number) {
     const socket = await lawyerSocket({ platformToken: ADMIN_TOKEN });
@@ -157,7 +221,13 @@ describe('"send_message"', () => {
       order_id: order.id,
       user_id: order.user_id,
       lawyer_id: t.lawyerId('approved'),
-      message: { description: message.description, file: null, file_type: null, sender: 0, created_at: message.created_at },
+      message: {
+        description: message.description,
+        file: null,
+        file_type: null,
+        sender: 0,
+        created_at: message.created_at,
+      },
     });
     await settle();
     expect(lawyerHeard).toEqual([]);
@@ -167,7 +237,11 @@ describe('"send_message"', () => {
     const client = await clientSide(othersOrder.id);
     const heard = collect(client, 'send_message');
     const lawyer = await lawyerSocket();
-    const ack = await emitWithAck(lawyer, 'send_message', { orderId: othersOrder.id, userId: othersOrder.user_id, message });
+    const ack = await emitWithAck(lawyer, 'send_message', {
+      orderId: othersOrder.id,
+      userId: othersOrder.user_id,
+      message,
+    });
     expect(ack).toEqual({ ok: false });
     await settle();
     expect(heard).toEqual([]);

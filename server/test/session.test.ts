@@ -38,7 +38,9 @@ describe('password sign-in', () => {
     expect(reply.status).toBe(200);
     expect(reply.body.success).toBe('success');
     expect(reply.body.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
-    const record = await t.call<{ phone: string }>('GET', '/api/fetchLawyer', { token: reply.body.token });
+    const record = await t.call<{ phone: string }>('GET', '/api/fetchLawyer', {
+      token: reply.body.token,
+    });
     expect(record.body.phone).toBe(approved);
   });
 
@@ -57,7 +59,11 @@ describe('password sign-in', () => {
     ['a number as the phone', { phone: 9121234567, password: PASSWORD }],
     ['an empty phone', { phone: '', password: PASSWORD }],
   ])('answers 400 for %s', async (_case, body) => {
-    const reply = await t.call('POST', '/api/lawyerPasswordVerification', body === undefined ? {} : { json: body });
+    const reply = await t.call(
+      'POST',
+      '/api/lawyerPasswordVerification',
+      body === undefined ? {} : { json: body },
+    );
     expect(reply.status).toBe(400);
   });
 
@@ -71,7 +77,9 @@ describe('password sign-in', () => {
 
   it('keeps only a hash of each issued token', async () => {
     const token = await t.signIn();
-    const stored = t.ctx.db.prepare<[], { token_hash: string }>('SELECT token_hash FROM sessions').all();
+    const stored = t.ctx.db
+      .prepare<[], { token_hash: string }>('SELECT token_hash FROM sessions')
+      .all();
     expect(stored.length).toBe(1);
     expect(stored[0].token_hash).toMatch(/^[0-9a-f]{64}$/);
     expect(JSON.stringify(stored)).not.toContain(token);
@@ -93,13 +101,14 @@ describe('authorised routes', () => {
     ['a malformed token', { authorization: "Bearer ' OR 1=1 --" }],
   ];
 
-  it.each(routes.flatMap(([method, route, json]) => badHeaders.map(([label, headers]) => [method, route, label, headers, json] as const)))(
-    '%s %s answers 401 with %s',
-    async (method, route, _label, headers, json) => {
-      const reply = await t.call(method, route, { headers, json });
-      expect(reply.status).toBe(401);
-    },
-  );
+  it.each(
+    routes.flatMap(([method, route, json]) =>
+      badHeaders.map(([label, headers]) => [method, route, label, headers, json] as const),
+    ),
+  )('%s %s answers 401 with %s', async (method, route, _label, headers, json) => {
+    const reply = await t.call(method, route, { headers, json });
+    expect(reply.status).toBe(401);
+  });
 
   it('refuses the token of an account that no longer exists', async () => {
     const token = await t.signIn('underReview');
@@ -114,7 +123,10 @@ describe('sign-in by SMS code', () => {
     expect(code).toMatch(/^[0-9]{4}$/);
     expect(t.sms.sent[0].text).toContain(code);
 
-    const reply = await post<{ success: string; token: string }>('/lawyerCodeVerification', { phone: approved, code });
+    const reply = await post<{ success: string; token: string }>('/lawyerCodeVerification', {
+      phone: approved,
+      code,
+    });
     expect(reply.body.success).toBe('success');
     expect((await t.call('GET', '/api/fetchLawyer', { token: reply.body.token })).status).toBe(200);
 
@@ -125,7 +137,9 @@ describe('sign-in by SMS code', () => {
   it('refuses a number without an account with a message, and sends nothing', async () => {
     const reply = await post('/sendLawyerVerificationCode', { phone: '09990000000' });
     expect(reply.status).toBe(409);
-    expect(reply.body.message).toBe('حساب کاربری با این شماره موبایل پیدا نشد. ابتدا ثبت نام کنید.');
+    expect(reply.body.message).toBe(
+      'حساب کاربری با این شماره موبایل پیدا نشد. ابتدا ثبت نام کنید.',
+    );
     expect(t.sms.sent).toEqual([]);
   });
 
@@ -139,19 +153,27 @@ describe('sign-in by SMS code', () => {
   it('answers a wrong code with a 2xx marked "error", then voids the code after five wrong tries', async () => {
     const code = await requestSignInCode();
     for (let i = 0; i < 5; i++) {
-      const reply = await post('/lawyerCodeVerification', { phone: approved, code: wrongCodeFor(code) });
+      const reply = await post('/lawyerCodeVerification', {
+        phone: approved,
+        code: wrongCodeFor(code),
+      });
       expect(reply.status).toBe(200);
       expect(reply.body).toEqual({ error: 'error' });
     }
     const sixth = await post('/lawyerCodeVerification', { phone: approved, code });
     expect(sixth.status).toBe(409);
-    expect(sixth.body.message).toBe('کد چند بار اشتباه وارد شد و باطل شده است. کد تازه درخواست کنید.');
+    expect(sixth.body.message).toBe(
+      'کد چند بار اشتباه وارد شد و باطل شده است. کد تازه درخواست کنید.',
+    );
   });
 
   it('takes the right code after four wrong tries', async () => {
     const code = await requestSignInCode();
-    for (let i = 0; i < 4; i++) await post('/lawyerCodeVerification', { phone: approved, code: wrongCodeFor(code) });
-    expect((await post('/lawyerCodeVerification', { phone: approved, code })).body.success).toBe('success');
+    for (let i = 0; i < 4; i++)
+      await post('/lawyerCodeVerification', { phone: approved, code: wrongCodeFor(code) });
+    expect((await post('/lawyerCodeVerification', { phone: approved, code })).body.success).toBe(
+      'success',
+    );
   });
 
   it.each([
@@ -175,9 +197,13 @@ describe('sign-in by SMS code', () => {
     t.clock.advance(60_000);
     const second = await requestSignInCode();
     if (first !== second) {
-      expect((await post('/lawyerCodeVerification', { phone: approved, code: first })).body).toEqual({ error: 'error' });
+      expect(
+        (await post('/lawyerCodeVerification', { phone: approved, code: first })).body,
+      ).toEqual({ error: 'error' });
     }
-    expect((await post('/lawyerCodeVerification', { phone: approved, code: second })).body.success).toBe('success');
+    expect(
+      (await post('/lawyerCodeVerification', { phone: approved, code: second })).body.success,
+    ).toBe('success');
   });
 
   it('sends at most one code a minute per number', async () => {
@@ -198,7 +224,9 @@ describe('sign-in by SMS code', () => {
     }
     const sixth = await post('/sendLawyerVerificationCode', { phone: approved });
     expect(sixth.status).toBe(409);
-    expect(sixth.body.message).toBe('در هر ساعت حداکثر پنج بار می‌توانید کد درخواست کنید. کمی بعد دوباره تلاش کنید.');
+    expect(sixth.body.message).toBe(
+      'در هر ساعت حداکثر پنج بار می‌توانید کد درخواست کنید. کمی بعد دوباره تلاش کنید.',
+    );
     // Another number is not held back.
     expect((await post('/sendVerificationCodeLawyer', registration)).status).toBe(200);
     // An hour after the first send, one slot is free again.
@@ -211,7 +239,9 @@ describe('sign-in by SMS code', () => {
     const reply = await post('/sendLawyerVerificationCode', { phone: approved });
     expect(reply.status).toBe(409);
     expect(reply.body.message).toBe('ارسال پیامک ناموفق بود. دوباره تلاش کنید.');
-    expect((await post('/lawyerCodeVerification', { phone: approved, code: '1234' })).status).toBe(409);
+    expect((await post('/lawyerCodeVerification', { phone: approved, code: '1234' })).status).toBe(
+      409,
+    );
   });
 });
 
@@ -219,31 +249,54 @@ describe('registration', () => {
   it('creates the account only at the confirmation, under review, signed in by the new token', async () => {
     const sent = await post('/sendVerificationCodeLawyer', registration);
     expect(sent.body).toEqual({ success: 'success' });
-    expect(t.ctx.db.prepare('SELECT 1 FROM lawyers WHERE phone = ?').get(NEW_PHONE)).toBeUndefined();
+    expect(
+      t.ctx.db.prepare('SELECT 1 FROM lawyers WHERE phone = ?').get(NEW_PHONE),
+    ).toBeUndefined();
 
     const confirmed = await post<{ success: string; token: string }>('/lawyerCodeVerification', {
       code: t.sms.lastCode(NEW_PHONE),
       phone: NEW_PHONE,
     });
     expect(confirmed.body.success).toBe('success');
-    const record = await t.call<Record<string, unknown>>('GET', '/api/fetchLawyer', { token: confirmed.body.token });
-    expect(record.body).toMatchObject({ phone: NEW_PHONE, name: 'نیما', last_name: 'صادقی', status: 0, is_verified: 0 });
+    const record = await t.call<Record<string, unknown>>('GET', '/api/fetchLawyer', {
+      token: confirmed.body.token,
+    });
+    expect(record.body).toMatchObject({
+      phone: NEW_PHONE,
+      name: 'نیما',
+      last_name: 'صادقی',
+      status: 0,
+      is_verified: 0,
+    });
 
-    const signIn = await post('/lawyerPasswordVerification', { phone: NEW_PHONE, password: registration.password });
+    const signIn = await post('/lawyerPasswordVerification', {
+      phone: NEW_PHONE,
+      password: registration.password,
+    });
     expect(signIn.body.success).toBe('success');
   });
 
   it('stores the names trimmed', async () => {
-    await post('/sendVerificationCodeLawyer', { ...registration, name: '  نیما ', last_name: 'صادقی  ' });
+    await post('/sendVerificationCodeLawyer', {
+      ...registration,
+      name: '  نیما ',
+      last_name: 'صادقی  ',
+    });
     await post('/lawyerCodeVerification', { code: t.sms.lastCode(NEW_PHONE), phone: NEW_PHONE });
-    const row = t.ctx.db.prepare<[string], { name: string; last_name: string }>('SELECT name, last_name FROM lawyers WHERE phone = ?').get(NEW_PHONE);
+    const row = t.ctx.db
+      .prepare<[string], { name: string; last_name: string }>(
+        'SELECT name, last_name FROM lawyers WHERE phone = ?',
+      )
+      .get(NEW_PHONE);
     expect(row).toEqual({ name: 'نیما', last_name: 'صادقی' });
   });
 
   it('refuses a number that already has an account with a message', async () => {
     const reply = await post('/sendVerificationCodeLawyer', { ...registration, phone: approved });
     expect(reply.status).toBe(409);
-    expect(reply.body.message).toBe('با این شماره موبایل قبلاً ثبت نام شده است. وارد حساب خود شوید.');
+    expect(reply.body.message).toBe(
+      'با این شماره موبایل قبلاً ثبت نام شده است. وارد حساب خود شوید.',
+    );
     expect(t.sms.sent).toEqual([]);
   });
 
@@ -251,7 +304,9 @@ describe('registration', () => {
     await post('/sendVerificationCodeLawyer', registration);
     const code = t.sms.lastCode(NEW_PHONE);
     t.ctx.db
-      .prepare("INSERT INTO lawyers (phone, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')")
+      .prepare(
+        "INSERT INTO lawyers (phone, password_hash, created_at, updated_at) VALUES (?, 'x', 'now', 'now')",
+      )
       .run(NEW_PHONE);
     expect((await post('/lawyerCodeVerification', { code, phone: NEW_PHONE })).status).toBe(409);
   });
@@ -280,8 +335,14 @@ describe('registration', () => {
     // The same path with the same keys: a sign-in code never creates an account, a registration code does.
     await post('/sendLawyerVerificationCode', { phone: approved });
     await post('/sendVerificationCodeLawyer', registration);
-    const signIn = await post<{ token: string }>('/lawyerCodeVerification', { phone: approved, code: t.sms.lastCode(approved) });
-    const signUp = await post<{ token: string }>('/lawyerCodeVerification', { phone: NEW_PHONE, code: t.sms.lastCode(NEW_PHONE) });
+    const signIn = await post<{ token: string }>('/lawyerCodeVerification', {
+      phone: approved,
+      code: t.sms.lastCode(approved),
+    });
+    const signUp = await post<{ token: string }>('/lawyerCodeVerification', {
+      phone: NEW_PHONE,
+      code: t.sms.lastCode(NEW_PHONE),
+    });
     const idOf = async (token: string) =>
       (await t.call<{ id: number }>('GET', '/api/fetchLawyer', { token })).body.id;
     expect(await idOf(signIn.body.token)).toBe(t.lawyerId('approved'));
@@ -303,7 +364,9 @@ describe('/checkPassword', () => {
 
   it('checks the password of the token owner, not of any other account', async () => {
     const token = await t.signIn();
-    t.ctx.db.prepare("UPDATE lawyers SET password_hash = 'scrypt$16384$8$1$AAAA$AAAA' WHERE phone = ?").run(DEMO_LAWYERS.rejected.phone);
+    t.ctx.db
+      .prepare("UPDATE lawyers SET password_hash = 'scrypt$16384$8$1$AAAA$AAAA' WHERE phone = ?")
+      .run(DEMO_LAWYERS.rejected.phone);
     expect((await post('/checkPassword', { password: PASSWORD }, token)).status).toBe(200);
     const otherToken = await t.call<{ token: string }>('POST', '/api/lawyerPasswordVerification', {
       json: { phone: DEMO_LAWYERS.rejected.phone, password: PASSWORD },

@@ -110,7 +110,8 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     const response = await fetch(`${url}${route}`, { method, headers, body });
     const text = await response.text();
     let parsed: unknown = text;
-    if ((response.headers.get('content-type') ?? '').includes('application/json')) parsed = JSON.parse(text);
+    if ((response.headers.get('content-type') ?? '').includes('application/json'))
+      parsed = JSON.parse(text);
     return { status: response.status, body: parsed as never, text, headers: response.headers };
   };
 
@@ -137,7 +138,13 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
       return row.id;
     },
     socket(auth) {
-      const socket = connectSocket(url, { path: '/socket.io', auth, transports: ['websocket'], reconnection: false, forceNew: true });
+      const socket = connectSocket(url, {
+        path: '/socket.io',
+        auth,
+        transports: ['websocket'],
+        reconnection: false,
+        forceNew: true,
+      });
       sockets.push(socket);
       return socket;
     },
@@ -174,8 +181,13 @@ export function connected(socket: Socket): Promise<void> {
   });
 }
 
-export function emitWithAck(socket: Socket, event: string, payload: unknown): Promise<{ ok: boolean }> {
+export function emitWithAck(
+  socket: Socket,
+  event: string,
+  payload: unknown,
+): Promise<{ ok: boolean }> {
   return socket.timeout(2000).emitWithAck(event, payload) as Promise<{ ok: boolean }>;
 }
 
-export const settle = (ms = 150): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export const settle = (ms = 150): Promise<void> =>
+  new Promise((resolve) => setTimeout(resolve, ms));

@@ -16,7 +16,10 @@ describe('the web app at /', () => {
 
   beforeAll(async () => {
     webDir = fs.mkdtempSync(path.join(tmpdir(), 'stand-in-web-'));
-    fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
+    fs.writeFileSync(
+      path.join(webDir, 'index.html'),
+      '<!doctype html><title>app</title><div id="root"></div>',
+    );
     fs.mkdirSync(path.join(webDir, '_expo'));
     fs.writeFileSync(path.join(webDir, '_expo', 'entry.js'), 'console.log(1)');
     t = await startServer({ webDir });
@@ -73,7 +76,11 @@ describe('without a built web app', () => {
 
   describe('the article page', () => {
     const articleId = (status: number) =>
-      (t.ctx.db.prepare<[number], { id: number }>('SELECT id FROM articles WHERE status = ? LIMIT 1').get(status) as { id: number }).id;
+      (
+        t.ctx.db
+          .prepare<[number], { id: number }>('SELECT id FROM articles WHERE status = ? LIMIT 1')
+          .get(status) as { id: number }
+      ).id;
 
     it('shows an approved article with its author and picture', async () => {
       const reply = await t.call('GET', `/lawyer/blog-detail/${articleId(1)}`);
@@ -97,7 +104,11 @@ describe('without a built web app', () => {
       const id = articleId(1);
       t.ctx.db
         .prepare('UPDATE articles SET title = ?, description = ? WHERE id = ?')
-        .run('<script>alert(1)</script>', '<p>متن <img src=x onerror=alert(1)></p><script>alert(2)</script>', id);
+        .run(
+          '<script>alert(1)</script>',
+          '<p>متن <img src=x onerror=alert(1)></p><script>alert(2)</script>',
+          id,
+        );
       const reply = await t.call('GET', `/lawyer/blog-detail/${id}`);
       expect(reply.text).not.toMatch(/<script>|onerror/);
       expect(reply.text).toContain('&lt;script&gt;alert(1)&lt;/script&gt;');
@@ -120,7 +131,9 @@ describe('without a built web app', () => {
   });
 
   it('marks API answers as not to be cached', async () => {
-    const reply = await t.call('POST', '/api/lawyerPasswordVerification', { json: { phone: '09121234567', password: PASSWORD } });
+    const reply = await t.call('POST', '/api/lawyerPasswordVerification', {
+      json: { phone: '09121234567', password: PASSWORD },
+    });
     expect(reply.headers.get('cache-control')).toBe('no-store');
   });
 });
@@ -128,21 +141,29 @@ describe('without a built web app', () => {
 describe('the log', () => {
   it('never carries a password, a token or a request header', async () => {
     const written: string[] = [];
-    const spy = jest.spyOn(process.stdout, 'write').mockImplementation((chunk: string | Uint8Array) => {
-      written.push(String(chunk));
-      return true;
-    });
+    const spy = jest
+      .spyOn(process.stdout, 'write')
+      .mockImplementation((chunk: string | Uint8Array) => {
+        written.push(String(chunk));
+        return true;
+      });
     const t = await startServer({ log: { level: 'debug', pretty: true } });
     try {
       const token = await t.signIn();
       await t.call('GET', '/api/fetchLawyer', { token, headers: { cookie: 'secret-cookie' } });
       await t.call('POST', '/api/checkPassword', { token, json: { password: 'Wrong@Pass1' } });
-      await t.call('POST', '/api/lawyerPasswordVerification', { json: { phone: '09121234567', password: 'Wrong@Pass1' } });
-      t.ctx.log.info({ token, password: PASSWORD, headers: { authorization: `Bearer ${token}` } }, 'careless line');
+      await t.call('POST', '/api/lawyerPasswordVerification', {
+        json: { phone: '09121234567', password: 'Wrong@Pass1' },
+      });
+      t.ctx.log.info(
+        { token, password: PASSWORD, headers: { authorization: `Bearer ${token}` } },
+        'careless line',
+      );
       const log = written.join('');
       expect(log).toContain('POST /api/checkPassword 401');
       expect(log).toContain('careless line');
-      for (const secret of [token, PASSWORD, 'Wrong@Pass1', 'secret-cookie']) expect(log).not.toContain(secret);
+      for (const secret of [token, PASSWORD, 'Wrong@Pass1', 'secret-cookie'])
+        expect(log).not.toContain(secret);
     } finally {
       await t.close();
       spy.mockRestore();
@@ -151,7 +172,10 @@ describe('the log', () => {
 
   it.each([
     ['{"level":30,"time":0,"msg":"hello","reqId":"r1"}', '00:00:00 info  hello\n'],
-    ['{"level":50,"time":0,"msg":"boom","err":{"stack":"Error: x"}}', '00:00:00 error boom\nError: x\n'],
+    [
+      '{"level":50,"time":0,"msg":"boom","err":{"stack":"Error: x"}}',
+      '00:00:00 error boom\nError: x\n',
+    ],
     ['not json', 'not json\n'],
   ])('prints %s as %j', (line, printed) => {
     expect(formatLogLine(line)).toBe(printed);

@@ -64,20 +64,29 @@ export class VerificationCodes {
         'SELECT sent_at FROM sms_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC',
       )
       .all(phone, now - HOUR_MS);
-    if (recent.length > 0 && recent[0].sent_at > now - MINUTE_MS) throw conflict(TEXTS.codeWaitMinute);
+    if (recent.length > 0 && recent[0].sent_at > now - MINUTE_MS)
+      throw conflict(TEXTS.codeWaitMinute);
     if (recent.length >= CODES_PER_HOUR) throw conflict(TEXTS.codeHourLimit);
   }
 
   /** Issues and sends a code; false when the SMS could not be sent (the code is then dropped). */
-  async request(phone: string, purpose: CodePurpose, registration?: PendingRegistration): Promise<boolean> {
+  async request(
+    phone: string,
+    purpose: CodePurpose,
+    registration?: PendingRegistration,
+  ): Promise<boolean> {
     const code = String(randomInt(0, 10_000)).padStart(4, '0');
     const now = this.clock.now();
     const hash = codeHash(phone, code);
     // Checked and recorded in one synchronous step, so two requests cannot both pass.
     this.db.transaction(() => {
       this.assertMayRequest(phone);
-      this.db.prepare<[string, number]>('DELETE FROM sms_sends WHERE phone = ? AND sent_at <= ?').run(phone, now - HOUR_MS);
-      this.db.prepare<[string, number]>('INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)').run(phone, now);
+      this.db
+        .prepare<[string, number]>('DELETE FROM sms_sends WHERE phone = ? AND sent_at <= ?')
+        .run(phone, now - HOUR_MS);
+      this.db
+        .prepare<[string, number]>('INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)')
+        .run(phone, now);
       this.db
         .prepare(
           `INSERT OR REPLACE INTO verification_codes
@@ -99,7 +108,11 @@ export class VerificationCodes {
       await this.sms.send({ phone, code, text: SMS_TEXT[purpose](code), sentAt: isoAt(now) });
       return true;
     } catch {
-      this.db.prepare<[string, string]>('DELETE FROM verification_codes WHERE phone = ? AND code_hash = ?').run(phone, hash);
+      this.db
+        .prepare<[string, string]>(
+          'DELETE FROM verification_codes WHERE phone = ? AND code_hash = ?',
+        )
+        .run(phone, hash);
       return false;
     }
   }
@@ -121,14 +134,22 @@ export class VerificationCodes {
     const expected = Buffer.from(row.code_hash, 'hex');
     const actual = Buffer.from(codeHash(phone, code), 'hex');
     if (!timingSafeEqual(expected, actual)) {
-      this.db.prepare<[string]>('UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?').run(phone);
+      this.db
+        .prepare<[string]>(
+          'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?',
+        )
+        .run(phone);
       return { outcome: 'wrong' };
     }
     this.db.prepare<[string]>('DELETE FROM verification_codes WHERE phone = ?').run(phone);
     if (row.purpose === 'sign_in') return { outcome: 'sign_in' };
     return {
       outcome: 'register',
-      registration: { name: row.name ?? '', lastName: row.last_name ?? '', passwordHash: row.password_hash ?? '' },
+      registration: {
+        name: row.name ?? '',
+        lastName: row.last_name ?? '',
+        passwordHash: row.password_hash ?? '',
+      },
     };
   }
 }

@@ -34,7 +34,9 @@ export class Sessions {
   issue(lawyerId: number): string {
     const token = randomBytes(32).toString('base64url');
     this.db
-      .prepare<[string, number, string]>('INSERT INTO sessions (token_hash, lawyer_id, created_at) VALUES (?, ?, ?)')
+      .prepare<[string, number, string]>(
+        'INSERT INTO sessions (token_hash, lawyer_id, created_at) VALUES (?, ?, ?)',
+      )
       .run(sha256(token), lawyerId, isoAt(this.clock.now()));
     return token;
   }

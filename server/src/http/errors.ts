@@ -54,7 +54,8 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(error.statusCode).send(error.body);
     }
     const code = 'code' in error && typeof error.code === 'string' ? error.code : undefined;
-    const status = 'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
+    const status =
+      'statusCode' in error && typeof error.statusCode === 'number' ? error.statusCode : 500;
     if (code !== undefined && MALFORMED_CODES.has(code)) {
       return reply.code(400).send({ message: TEXTS.invalidInput });
     }
@@ -65,7 +66,10 @@ export function installErrorHandler(app: FastifyInstance): void {
       return reply.code(status).send({ message: textFor(status) });
     }
     // Only the error itself and the route are logged: never headers or bodies.
-    request.log.error({ err: { message: error.message, stack: error.stack, code }, route: request.url }, 'unhandled error');
+    request.log.error(
+      { err: { message: error.message, stack: error.stack, code }, route: request.url },
+      'unhandled error',
+    );
     return reply.code(500).send({ message: TEXTS.serverError });
   });
 }

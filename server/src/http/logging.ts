@@ -28,7 +28,14 @@ interface LogLine {
   [key: string]: unknown;
 }
 
-const LEVELS: Record<number, string> = { 10: 'trace', 20: 'debug', 30: 'info', 40: 'warn', 50: 'error', 60: 'fatal' };
+const LEVELS: Record<number, string> = {
+  10: 'trace',
+  20: 'debug',
+  30: 'info',
+  40: 'warn',
+  50: 'error',
+  60: 'fatal',
+};
 const SKIPPED_KEYS = new Set(['level', 'time', 'msg', 'pid', 'hostname', 'reqId', 'err']);
 
 /** Renders the JSON log lines as short human lines for a terminal. */

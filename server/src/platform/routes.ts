@@ -7,7 +7,14 @@ import { isoAt } from '../clock';
 import type { ServerContext } from '../context';
 import { HttpError, conflict, notFound, parseInput, unauthorized } from '../http/errors';
 import { TEXTS } from '../http/texts';
-import { CLIENT_SENDER, LAWYER_SENDER, findOnlineOrder, insertChatMessage, isActiveOrder, markSeen } from '../records/chat';
+import {
+  CLIENT_SENDER,
+  LAWYER_SENDER,
+  findOnlineOrder,
+  insertChatMessage,
+  isActiveOrder,
+  markSeen,
+} from '../records/chat';
 import { FileStore } from '../storage/fileStore';
 import { chatFileType } from '../routes/consultations/onlineOrders';
 import { isAdminRequest } from './adminToken';
@@ -27,7 +34,9 @@ const ClientMessage = z
     file: z.string().refine(FileStore.isStoredPath).nullish(),
     file_type: z.string().min(1).max(100).nullish(),
   })
-  .refine((message) => Boolean(message.description) || Boolean(message.file), { path: ['description'] });
+  .refine((message) => Boolean(message.description) || Boolean(message.file), {
+    path: ['description'],
+  });
 
 const ClientRead = z.object({ order_id: z.number().int().positive() });
 
@@ -46,7 +55,10 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       });
 
       platform.get('/sms/:phone', async (request) => {
-        const { phone } = parseInput(z.object({ phone: z.string().refine(isValidPhone) }), request.params);
+        const { phone } = parseInput(
+          z.object({ phone: z.string().refine(isValidPhone) }),
+          request.params,
+        );
         const last = hasOutbox(ctx.sms) ? ctx.sms.lastTo(phone) : undefined;
         if (!last) throw notFound();
         return { phone: last.phone, code: last.code, text: last.text, sent_at: last.sentAt };
@@ -60,7 +72,11 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       platform.post('/review', async (request) => {
         const review = parseInput(Review, request.body);
         const handler = ctx.reviews.handlerFor(review.kind);
-        if (!handler) throw new HttpError(400, TEXTS.invalidInput, { field: 'kind', kinds: ctx.reviews.kinds() });
+        if (!handler)
+          throw new HttpError(400, TEXTS.invalidInput, {
+            field: 'kind',
+            kinds: ctx.reviews.kinds(),
+          });
         const found = handler(ctx.db, {
           id: review.id,
           status: review.status,
@@ -88,7 +104,9 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
         });
         ctx.realtime.emitMessageNew(order.id, order.user_id);
         ctx.realtime.emitChatUpdate(order.id, order.user_id);
-        return reply.code(201).send({ id: message.id, order_id: order.id, created_at: message.created_at });
+        return reply
+          .code(201)
+          .send({ id: message.id, order_id: order.id, created_at: message.created_at });
       });
 
       // A client opens the conversation and reads the lawyer's messages.

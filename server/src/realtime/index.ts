@@ -62,7 +62,9 @@ type SocketData = { role: 'lawyer'; lawyerId: number } | { role: 'platform' };
 type ChatSocket = Socket<ClientToServer, ServerToClient, Record<string, never>, SocketData>;
 
 // Ids arrive as numbers or digit texts.
-const id = z.union([z.number().int().positive(), z.string().regex(/^[1-9][0-9]{0,15}$/)]).transform(Number);
+const id = z
+  .union([z.number().int().positive(), z.string().regex(/^[1-9][0-9]{0,15}$/)])
+  .transform(Number);
 const JoinUser = z.object({ userId: id });
 const JoinConversation = z.object({ orderId: id, userId: id.optional(), lawyerId: id.optional() });
 const shortText = z.string().max(10_000).nullish();
@@ -92,13 +94,17 @@ interface RealtimeOptions {
 
 export function createRealtime(httpServer: HttpServer, options: RealtimeOptions): Realtime {
   const { db, sessions, log } = options;
-  const io = new Server<ClientToServer, ServerToClient, Record<string, never>, SocketData>(httpServer, {
-    path: '/socket.io',
-    serveClient: false,
-    maxHttpBufferSize: 100_000,
-    cors: options.corsOrigins.length > 0 ? { origin: options.corsOrigins } : undefined,
-  });
-  const platformTokenHash = options.platformAdminToken === null ? null : sha256(options.platformAdminToken);
+  const io = new Server<ClientToServer, ServerToClient, Record<string, never>, SocketData>(
+    httpServer,
+    {
+      path: '/socket.io',
+      serveClient: false,
+      maxHttpBufferSize: 100_000,
+      cors: options.corsOrigins.length > 0 ? { origin: options.corsOrigins } : undefined,
+    },
+  );
+  const platformTokenHash =
+    options.platformAdminToken === null ? null : sha256(options.platformAdminToken);
 
   const orderOf = db.prepare<[number], { lawyer_id: number; user_id: number }>(
     'SELECT lawyer_id, user_id FROM online_orders WHERE id = ?',
@@ -113,14 +119,23 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
       return next();
     }
     const platformToken = auth.platformToken;
-    if (platformTokenHash !== null && typeof platformToken === 'string' && constantTimeEqual(sha256(platformToken), platformTokenHash)) {
+    if (
+      platformTokenHash !== null &&
+      typeof platformToken === 'string' &&
+      constantTimeEqual(sha256(platformToken), platformTokenHash)
+    ) {
       socket.data = { role: 'platform' };
       return next();
     }
     return next(new Error('unauthorized'));
   });
 
-  const refuse = (socket: ChatSocket, event: string, ack: JoinAck | undefined, reason: string): void => {
+  const refuse = (
+    socket: ChatSocket,
+    event: string,
+    ack: JoinAck | undefined,
+    reason: string,
+  ): void => {
     const lawyerId = socket.data.role === 'lawyer' ? socket.data.lawyerId : null;
     log.warn({ socket: socket.id, lawyerId, event, reason }, 'socket request ignored');
     ack?.({ ok: false });
@@ -135,12 +150,17 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
   };
 
   io.on('connection', (socket: ChatSocket) => {
-    const ackOf = (ack: unknown): JoinAck | undefined => (typeof ack === 'function' ? (ack as JoinAck) : undefined);
+    const ackOf = (ack: unknown): JoinAck | undefined =>
+      typeof ack === 'function' ? (ack as JoinAck) : undefined;
 
     socket.on('join_user', (payload, rawAck) => {
       const ack = ackOf(rawAck);
       const parsed = JoinUser.safeParse(payload);
-      if (socket.data.role !== 'lawyer' || !parsed.success || parsed.data.userId !== socket.data.lawyerId) {
+      if (
+        socket.data.role !== 'lawyer' ||
+        !parsed.success ||
+        parsed.data.userId !== socket.data.lawyerId
+      ) {
         return refuse(socket, 'join_user', ack, 'not the signed-in lawyer');
       }
       void socket.join(lawyerRoom(socket.data.lawyerId));
@@ -169,7 +189,8 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
     socket.on('send_message', (payload, rawAck) => {
       const ack = ackOf(rawAck);
       const parsed = SendMessage.safeParse(payload);
-      if (socket.data.role !== 'lawyer' || !parsed.success) return refuse(socket, 'send_message', ack, 'malformed');
+      if (socket.data.role !== 'lawyer' || !parsed.success)
+        return refuse(socket, 'send_message', ack, 'malformed');
       const { orderId, userId, lawyerId, message } = parsed.data;
       const own = socket.data.lawyerId;
       if ((lawyerId !== undefined && lawyerId !== own) || !ownOrder(own, orderId, userId)) {
@@ -193,7 +214,10 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
 
   return {
     emitMessageNew(orderId, userId) {
-      io.to([conversationRoom(orderId), clientSideRoom(orderId)]).emit('message:new', { order_id: orderId, user_id: userId });
+      io.to([conversationRoom(orderId), clientSideRoom(orderId)]).emit('message:new', {
+        order_id: orderId,
+        user_id: userId,
+      });
     },
     emitChatUpdate(orderId, userId) {
       const rooms = [conversationRoom(orderId), clientSideRoom(orderId)];

@@ -94,7 +94,9 @@ export function findLawyerByPhone(db: Database, phone: string): LawyerRow | unde
 /** Clients' average rating, to one decimal; 0 before the first review. */
 export function averageRating(db: Database, lawyerId: number): number {
   const row = db
-    .prepare<[number], { average: number | null }>('SELECT AVG(rate) AS average FROM comments WHERE lawyer_id = ?')
+    .prepare<[number], { average: number | null }>(
+      'SELECT AVG(rate) AS average FROM comments WHERE lawyer_id = ?',
+    )
     .get(lawyerId);
   return row?.average == null ? 0 : Math.round(row.average * 10) / 10;
 }

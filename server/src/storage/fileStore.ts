@@ -54,7 +54,11 @@ export class FileStore {
       .run(file);
   }
 
-  private place(kind: string, name: string, extension: string): { stored: string; absolute: string } {
+  private place(
+    kind: string,
+    name: string,
+    extension: string,
+  ): { stored: string; absolute: string } {
     const stored = `${kind}/${name}.${extension}`;
     if (!STORED_PATH.test(stored)) throw new Error(`not a storable path: ${stored}`);
     const absolute = path.join(this.root, kind, `${name}.${extension}`);
@@ -78,7 +82,11 @@ export class FileStore {
     return {
       truncated,
       commit: () => {
-        const { stored, absolute } = this.place(meta.kind, randomBytes(16).toString('hex'), meta.extension);
+        const { stored, absolute } = this.place(
+          meta.kind,
+          randomBytes(16).toString('hex'),
+          meta.extension,
+        );
         const size = fs.statSync(temporary).size;
         fs.renameSync(temporary, absolute);
         this.record({
@@ -99,13 +107,22 @@ export class FileStore {
   saveBuffer(kind: string, name: string, extension: string, mime: string, data: Buffer): string {
     const { stored, absolute } = this.place(kind, name, extension);
     fs.writeFileSync(absolute, data);
-    this.record({ path: stored, mime, size: data.length, kind, lawyer_id: null, created_at: isoAt(this.clock.now()) });
+    this.record({
+      path: stored,
+      mime,
+      size: data.length,
+      kind,
+      lawyer_id: null,
+      created_at: isoAt(this.clock.now()),
+    });
     return stored;
   }
 
   find(storedPath: string): StoredFile | undefined {
     if (!STORED_PATH.test(storedPath)) return undefined;
-    return this.db.prepare<[string], StoredFile>('SELECT * FROM stored_files WHERE path = ?').get(storedPath);
+    return this.db
+      .prepare<[string], StoredFile>('SELECT * FROM stored_files WHERE path = ?')
+      .get(storedPath);
   }
 
   /** Removes every stored file (the index rows go with the database reset). */

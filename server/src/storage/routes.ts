@@ -20,14 +20,28 @@ interface UploadEndpoint {
 
 export const UPLOAD_ENDPOINTS: readonly UploadEndpoint[] = [
   { path: '/upload', kind: 'voice', families: ['audio'], maxBytes: 10 * MB },
-  { path: '/uploadTicketAttach', kind: 'chat', families: ['image', 'audio', 'video', 'pdf'], maxBytes: 20 * MB },
-  { path: '/uploadTicketAttachLawyer', kind: 'ticket', families: ['image', 'audio', 'video', 'pdf'], maxBytes: 20 * MB },
+  {
+    path: '/uploadTicketAttach',
+    kind: 'chat',
+    families: ['image', 'audio', 'video', 'pdf'],
+    maxBytes: 20 * MB,
+  },
+  {
+    path: '/uploadTicketAttachLawyer',
+    kind: 'ticket',
+    families: ['image', 'audio', 'video', 'pdf'],
+    maxBytes: 20 * MB,
+  },
   { path: '/lawyerUpload', kind: 'lawyer', families: ['image'], maxBytes: 8 * MB },
 ];
 
 const PART_NAME = 'file[]';
 
-async function receiveOnePart(request: FastifyRequest, endpoint: UploadEndpoint, ctx: ServerContext): Promise<string> {
+async function receiveOnePart(
+  request: FastifyRequest,
+  endpoint: UploadEndpoint,
+  ctx: ServerContext,
+): Promise<string> {
   const lawyerId = sessionLawyer(request);
   if (!request.isMultipart()) throw new HttpError(400, TEXTS.invalidInput);
   const parts = request.parts({

@@ -20,7 +20,10 @@ export function runMigrations(db: Database, list: readonly Migration[] = migrati
     throw new Error('migration ids must be unique and ascending');
   }
   const applied = new Set(
-    db.prepare<[], { id: number }>('SELECT id FROM schema_migrations').all().map((row) => row.id),
+    db
+      .prepare<[], { id: number }>('SELECT id FROM schema_migrations')
+      .all()
+      .map((row) => row.id),
   );
   const record = db.prepare<[number, string, string]>(
     'INSERT INTO schema_migrations (id, name, applied_at) VALUES (?, ?, ?)',

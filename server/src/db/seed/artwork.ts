@@ -18,7 +18,14 @@ export function portrait(background: Rgba, figure: Rgba, size = 160): Buffer {
   return raster.toPng();
 }
 
-function lines(raster: Raster, x: number, y: number, widths: number[], gap: number, color: Rgba): void {
+function lines(
+  raster: Raster,
+  x: number,
+  y: number,
+  widths: number[],
+  gap: number,
+  color: Rgba,
+): void {
   widths.forEach((width, i) => raster.fillRoundRect(x, y + i * gap, width, 8, 4, color));
 }
 

@@ -7,12 +7,41 @@ import type { SeedContext } from './index';
 // work, a few online orders with their first messages, and articles in each review state.
 
 const LAWYER_COLUMNS = [
-  'phone', 'password_hash', 'name', 'last_name', 'status', 'reject_reason', 'avatar', 'is_verified',
-  'commission', 'case_limit', 'biography', 'age', 'gender', 'email', 'wallet', 'limit_price',
-  'license_type', 'license_number', 'license_image_path', 'license_validity_date',
-  'license_validity_date_image', 'icban_province_id', 'icbar_reference_url', 'meli_code',
-  'meli_front_image_path', 'country_id', 'province_id', 'city_id', 'neighborhood_id',
-  'office_address', 'postal_code', 'telephone', 'show_publice', 'created_at', 'updated_at',
+  'phone',
+  'password_hash',
+  'name',
+  'last_name',
+  'status',
+  'reject_reason',
+  'avatar',
+  'is_verified',
+  'commission',
+  'case_limit',
+  'biography',
+  'age',
+  'gender',
+  'email',
+  'wallet',
+  'limit_price',
+  'license_type',
+  'license_number',
+  'license_image_path',
+  'license_validity_date',
+  'license_validity_date_image',
+  'icban_province_id',
+  'icbar_reference_url',
+  'meli_code',
+  'meli_front_image_path',
+  'country_id',
+  'province_id',
+  'city_id',
+  'neighborhood_id',
+  'office_address',
+  'postal_code',
+  'telephone',
+  'show_publice',
+  'created_at',
+  'updated_at',
 ] as const;
 
 type LawyerSeed = Partial<Record<(typeof LAWYER_COLUMNS)[number], string | number | null>>;
@@ -21,7 +50,9 @@ function insertLawyer(seed: SeedContext, values: LawyerSeed): number {
   // Only the columns given; the rest keep their defaults. Names come from the fixed list above.
   const columns = LAWYER_COLUMNS.filter((column) => values[column] !== undefined);
   const result = seed.db
-    .prepare(`INSERT INTO lawyers (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`)
+    .prepare(
+      `INSERT INTO lawyers (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    )
     .run(Object.fromEntries(columns.map((column) => [column, values[column]])));
   return Number(result.lastInsertRowid);
 }
@@ -43,14 +74,42 @@ interface ClientSeed {
 }
 
 const CLIENTS: ClientSeed[] = [
-  { name: 'علی رضایی', phone: '09123456780', gender: 'male', photo: [[214, 226, 240, 255], [72, 98, 140, 255]] },
-  { name: 'نرگس حسینی', phone: '09134567891', gender: 'female', photo: [[246, 224, 228, 255], [150, 70, 96, 255]] },
+  {
+    name: 'علی رضایی',
+    phone: '09123456780',
+    gender: 'male',
+    photo: [
+      [214, 226, 240, 255],
+      [72, 98, 140, 255],
+    ],
+  },
+  {
+    name: 'نرگس حسینی',
+    phone: '09134567891',
+    gender: 'female',
+    photo: [
+      [246, 224, 228, 255],
+      [150, 70, 96, 255],
+    ],
+  },
   { name: 'محمد جعفری', phone: '09145678902', gender: 'male', photo: null },
   { name: 'زهرا کاظمی', phone: '09156789013', gender: 'female', photo: null },
-  { name: 'حسین مرادی', phone: '09167890124', gender: 'male', photo: [[226, 240, 226, 255], [64, 120, 84, 255]] },
+  {
+    name: 'حسین مرادی',
+    phone: '09167890124',
+    gender: 'male',
+    photo: [
+      [226, 240, 226, 255],
+      [64, 120, 84, 255],
+    ],
+  },
 ];
 
-const photo = (client: ClientSeed): [Rgba, Rgba] => client.photo ?? [[0, 0, 0, 0], [0, 0, 0, 0]];
+const photo = (client: ClientSeed): [Rgba, Rgba] =>
+  client.photo ?? [
+    [0, 0, 0, 0],
+    [0, 0, 0, 0],
+  ];
 
 export function seedFoundation(seed: SeedContext): void {
   const { db } = seed;
@@ -62,7 +121,9 @@ export function seedFoundation(seed: SeedContext): void {
     name: DEMO_LAWYERS.approved.name,
     last_name: DEMO_LAWYERS.approved.lastName,
     status: 1,
-    avatar: seed.image('lawyer-approved-avatar', () => portrait([222, 228, 246, 255], [31, 42, 92, 255])),
+    avatar: seed.image('lawyer-approved-avatar', () =>
+      portrait([222, 228, 246, 255], [31, 42, 92, 255]),
+    ),
     is_verified: 1,
     commission: 80,
     case_limit: 12,
@@ -119,7 +180,9 @@ export function seedFoundation(seed: SeedContext): void {
     last_name: DEMO_LAWYERS.rejected.lastName,
     status: 2,
     reject_reason: 'تصویر پروانه وکالت خوانا نیست. لطفاً تصویر واضح‌تری از پروانه بارگذاری کنید.',
-    avatar: seed.image('lawyer-rejected-avatar', () => portrait([240, 232, 214, 255], [140, 96, 40, 255])),
+    avatar: seed.image('lawyer-rejected-avatar', () =>
+      portrait([240, 232, 214, 255], [140, 96, 40, 255]),
+    ),
     is_verified: 0,
     commission: 75,
     case_limit: 5,
@@ -138,7 +201,9 @@ export function seedFoundation(seed: SeedContext): void {
 
   const insertSkill = db.prepare<[string]>('INSERT INTO skills (title) VALUES (?)');
   const skillIds = SKILLS.map((title) => Number(insertSkill.run(title).lastInsertRowid));
-  const giveSkill = db.prepare<[number, number]>('INSERT INTO lawyer_skills (lawyer_id, skill_id) VALUES (?, ?)');
+  const giveSkill = db.prepare<[number, number]>(
+    'INSERT INTO lawyer_skills (lawyer_id, skill_id) VALUES (?, ?)',
+  );
   for (const index of [0, 2, 5]) giveSkill.run(approved, skillIds[index]);
   for (const index of [1, 3]) giveSkill.run(rejected, skillIds[index]);
 
@@ -151,7 +216,9 @@ export function seedFoundation(seed: SeedContext): void {
         client.name,
         client.phone,
         client.gender,
-        client.photo ? seed.image(`client-${index + 1}-photo`, () => portrait(...photo(client))) : null,
+        client.photo
+          ? seed.image(`client-${index + 1}-photo`, () => portrait(...photo(client)))
+          : null,
         seed.ago(120 - index * 10),
       ).lastInsertRowid,
     ),
@@ -161,12 +228,42 @@ export function seedFoundation(seed: SeedContext): void {
     'INSERT INTO comments (lawyer_id, user_id, rate, comment, created_at) VALUES (?, ?, ?, ?, ?)',
   );
   const reviews: [number, number, number, string, string][] = [
-    [approved, clients[0], 5, 'بسیار دقیق و صبور بودند و همه مراحل پرونده را برایم توضیح دادند. ممنونم.', seed.ago(2)],
-    [approved, clients[1], 4, 'مشاوره خوبی بود، فقط تماس کمی دیرتر از زمان تعیین‌شده برقرار شد.', seed.ago(9)],
-    [approved, clients[2], 5, 'با راهنمایی ایشان دعوای ملکی‌ام بعد از دو سال به نتیجه رسید.', seed.ago(21)],
-    [approved, clients[3], 2, 'انتظار داشتم درباره هزینه‌های دادرسی توضیح بیشتری بدهند.', seed.ago(40)],
+    [
+      approved,
+      clients[0],
+      5,
+      'بسیار دقیق و صبور بودند و همه مراحل پرونده را برایم توضیح دادند. ممنونم.',
+      seed.ago(2),
+    ],
+    [
+      approved,
+      clients[1],
+      4,
+      'مشاوره خوبی بود، فقط تماس کمی دیرتر از زمان تعیین‌شده برقرار شد.',
+      seed.ago(9),
+    ],
+    [
+      approved,
+      clients[2],
+      5,
+      'با راهنمایی ایشان دعوای ملکی‌ام بعد از دو سال به نتیجه رسید.',
+      seed.ago(21),
+    ],
+    [
+      approved,
+      clients[3],
+      2,
+      'انتظار داشتم درباره هزینه‌های دادرسی توضیح بیشتری بدهند.',
+      seed.ago(40),
+    ],
     [approved, clients[4], 3, 'پاسخ‌ها کلی بود ولی در مجموع راضی هستم.', seed.ago(55)],
-    [rejected, clients[1], 4, 'در جلسه مشاوره نکات مفیدی درباره قرارداد شراکت گفتند.', seed.ago(12)],
+    [
+      rejected,
+      clients[1],
+      4,
+      'در جلسه مشاوره نکات مفیدی درباره قرارداد شراکت گفتند.',
+      seed.ago(12),
+    ],
   ];
   for (const review of reviews) insertComment.run(...review);
 
@@ -239,8 +336,17 @@ export function seedFoundation(seed: SeedContext): void {
   for (const order of orders) {
     const placed = seed.ago(order.days);
     const orderId = Number(
-      insertOrder.run(approved, order.client, order.status, order.paid, order.force, order.price, order.description, placed, placed)
-        .lastInsertRowid,
+      insertOrder.run(
+        approved,
+        order.client,
+        order.status,
+        order.paid,
+        order.force,
+        order.price,
+        order.description,
+        placed,
+        placed,
+      ).lastInsertRowid,
     );
     order.messages.forEach(([sender, text, seen], index) =>
       insertMessage.run(orderId, sender, text, seen, seed.ago(order.days, -(index + 1) * 0.25)),

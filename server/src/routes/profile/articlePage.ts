@@ -12,7 +12,13 @@ interface ArticleRow {
   last_name: string;
 }
 
-const ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
 
 /** The stored HTML as plain paragraphs: tags dropped, text escaped, so nothing stored can run. */
@@ -49,7 +55,11 @@ img { width: 100%; border-radius: 10px; }
 }
 
 const published = (created: string): string =>
-  new Intl.DateTimeFormat('fa-IR-u-ca-persian', { year: 'numeric', month: 'long', day: 'numeric' }).format(new Date(created));
+  new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+  }).format(new Date(created));
 
 /** The site's page of an approved article, opened from the app in the system browser. */
 export function registerArticlePage(app: FastifyInstance, ctx: ServerContext): void {
@@ -66,12 +76,24 @@ export function registerArticlePage(app: FastifyInstance, ctx: ServerContext): v
       : undefined;
     reply
       .type('text/html; charset=utf-8')
-      .header('content-security-policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'")
+      .header(
+        'content-security-policy',
+        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'",
+      )
       .header('x-content-type-options', 'nosniff');
     if (!article) {
-      return reply.code(404).send(page('مقاله پیدا نشد', '<h1>مقاله پیدا نشد</h1><p>این مقاله وجود ندارد یا هنوز منتشر نشده است.</p>'));
+      return reply
+        .code(404)
+        .send(
+          page(
+            'مقاله پیدا نشد',
+            '<h1>مقاله پیدا نشد</h1><p>این مقاله وجود ندارد یا هنوز منتشر نشده است.</p>',
+          ),
+        );
     }
-    const image = article.image_path ? `<img src="/storage/${escapeHtml(article.image_path)}" alt="">` : '';
+    const image = article.image_path
+      ? `<img src="/storage/${escapeHtml(article.image_path)}" alt="">`
+      : '';
     const paragraphs = paragraphsOf(article.description)
       .map((text) => `<p>${escapeHtml(text)}</p>`)
       .join('\n');

@@ -11,7 +11,10 @@ import { findLawyerByPhone } from '../../records/lawyer';
 
 const phone = z.string().refine(isValidPhone);
 
-const PasswordSignIn = z.object({ phone: z.string().min(1).max(32), password: z.string().min(1).max(256) });
+const PasswordSignIn = z.object({
+  phone: z.string().min(1).max(32),
+  password: z.string().min(1).max(256),
+});
 const CodeRequest = z.object({ phone });
 const CodeConfirmation = z.object({ phone, code: z.string().regex(/^[0-9]{4}$/) });
 const Registration = z.object({
@@ -74,7 +77,14 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
         `INSERT INTO lawyers (phone, password_hash, name, last_name, status, created_at, updated_at)
          VALUES (?, ?, ?, ?, 0, ?, ?)`,
       )
-      .run(input.phone, check.registration.passwordHash, check.registration.name, check.registration.lastName, now, now);
+      .run(
+        input.phone,
+        check.registration.passwordHash,
+        check.registration.name,
+        check.registration.lastName,
+        now,
+        now,
+      );
     return { success: 'success', token: sessions.issue(Number(created.lastInsertRowid)) };
   });
 }

@@ -10,14 +10,7 @@ import { RefreshControl } from '@/components/RefreshControl';
 import { storedFileUri } from '@/core/config';
 import { sameCode } from '@/core/reviewStatus';
 import { fetchUser, useAppDispatch, useAppSelector, type Lawyer } from '@/core/store';
-import {
-  deviceWidth,
-  styles,
-  themeColor0,
-  themeColor1,
-  themeColor4,
-  themeColor6,
-} from '@/core/theme';
+import { deviceWidth, styles, themeColor0, themeColor4, themeColor6 } from '@/core/theme';
 
 import { accountStatusLook, fullName, initialOf } from './accountCard';
 import { images } from './images';
@@ -77,12 +70,7 @@ export default function Account() {
         showsVerticalScrollIndicator={false}
         contentContainerStyle={local.content}
         refreshControl={
-          <RefreshControl
-            refreshing={loading}
-            onRefresh={() => void dispatch(fetchUser(token))}
-            colors={[themeColor1.color]}
-            tintColor={themeColor1.color}
-          />
+          <RefreshControl refreshing={loading} onRefresh={() => void dispatch(fetchUser(token))} />
         }
       >
         <View style={[local.card, styles.shadow, styles.border10]}>

@@ -10,7 +10,7 @@ import { StarRate } from '@/components/StarRate';
 import { getJson, handleError, standardHeaders } from '@/core/api';
 import { storedFileUri } from '@/core/config';
 import { useAppSelector } from '@/core/store';
-import { styles, themeColor1, themeColor3 } from '@/core/theme';
+import { styles, themeColor3 } from '@/core/theme';
 
 import { images } from './images';
 
@@ -87,14 +87,7 @@ export default function Comments() {
         ListEmptyComponent={BlankScreen}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={local.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[themeColor1.color]}
-            tintColor={themeColor1.color}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   );

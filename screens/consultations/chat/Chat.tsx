@@ -11,7 +11,7 @@ import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
 import { getJson, handleError, postJson, showToastOrAlert, standardHeaders } from '@/core/api';
 import { useAppSelector } from '@/core/store';
-import { styles, themeColor1 } from '@/core/theme';
+import { styles } from '@/core/theme';
 
 import { ChatItem } from './ChatItem';
 import type { Conversation } from './types';
@@ -123,14 +123,7 @@ export default function Chat() {
           )}
           ListEmptyComponent={<BlankScreen />}
           contentContainerStyle={local.content}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[themeColor1.color]}
-              tintColor={themeColor1.color}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         />
       )}
       <ConfirmationModal

@@ -1,7 +1,6 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { RefreshControl } from '@/components/RefreshControl';
-import { themeColor1 } from '@/core/theme';
 import { playbackKey } from '@/screens/consultations/media';
 
 import { MessegeItem } from './MessegeItem';
@@ -25,14 +24,7 @@ export function MessagesList({ messages, refreshing, onRefresh, onOpenImage }: P
       showsVerticalScrollIndicator={false}
       contentContainerStyle={local.content}
       style={local.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[themeColor1.color]}
-          tintColor={themeColor1.color}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );
 }

@@ -23,7 +23,6 @@ import {
   deviceWidth,
   styles,
   themeColor0,
-  themeColor1,
   themeColor10,
   themeColor3,
   themeColor4,
@@ -175,14 +174,7 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
           <ScrollView
             contentContainerStyle={local.content}
             keyboardShouldPersistTaps="handled"
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                colors={[themeColor1.color]}
-                tintColor={themeColor1.color}
-              />
-            }
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
           >
             <View style={local.card}>
               {sameCode(o.is_force, 1) && (

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { themeColor0, themeColor4, themeColor6, themeColor7 } from '../../core/theme/colors';
 import { photographedSheet } from '../../server/src/db/seed/media';
-import { AdminClient } from '../support/admin';
-import { launchBrowser, openPhonePage, screenshot } from '../support/browser';
-import { DEMO_LAWYERS, DEMO_PASSWORD, startTestServer, type TestServer } from '../support/server';
+import { openPhonePage, screenshot } from '../support/browser';
+import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
 import { openApp, openTab, shown, signInByPassword, type SignedInLawyer } from '../support/session';
+import { journeyWorld } from '../support/world';
 
 // The seed's paid conversation under way and its unpriced urgent one, both the approved lawyer's.
 const PAID = { orderId: 1, client: 'علی رضایی' };
@@ -17,9 +17,7 @@ const UNPRICED = { orderId: 2, client: 'نرگس حسینی' };
 const VIEWPORT_WIDTH = 390;
 const BUBBLE_INSET = 15;
 
-let server: TestServer;
-let admin: AdminClient;
-let browser: Browser;
+const world = journeyWorld();
 
 function rgb(hex: string): string {
   const [red, green, blue] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
@@ -37,8 +35,8 @@ interface Journey {
 }
 
 async function signedIn(): Promise<Journey> {
-  const { page, errors, context } = await openPhonePage(browser);
-  await openApp(page, server.url);
+  const { page, errors, context } = await openPhonePage(world.browser);
+  await openApp(page, world.server.url);
   const lawyer = await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
   return { page, errors, lawyer, close: () => context.close() };
 }
@@ -202,20 +200,9 @@ async function colorOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node).color);
 }
 
-before(async () => {
-  server = await startTestServer();
-  admin = AdminClient.of(server);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('online consultations', () => {
   beforeEach(async () => {
-    await admin.reset();
+    await world.admin.reset();
   });
 
   test('the lawyer sends a text, a picture and a voice note in a paid conversation and sees each in the history', async () => {
@@ -342,12 +329,15 @@ describe('online consultations', () => {
 
     // A message in another conversation reaches the lawyer's socket but is not this room's business.
     const loadsBefore = historyLoads();
-    await admin.clientMessage({ orderId: PAID.orderId, description: 'پیام در گفت و گوی دیگر' });
+    await world.admin.clientMessage({
+      orderId: PAID.orderId,
+      description: 'پیام در گفت و گوی دیگر',
+    });
     await page.waitForTimeout(1_000);
     assert.equal(historyLoads(), loadsBefore);
 
     const text = 'قرارداد اجاره را هم برایتان می‌فرستم.';
-    await admin.clientMessage({ orderId: UNPRICED.orderId, description: text });
+    await world.admin.clientMessage({ orderId: UNPRICED.orderId, description: text });
     const arrived = shown(page.getByTestId('bubble-client').filter({ hasText: text }));
     await arrived.waitFor({ timeout: 5_000 });
     assert.ok(historyLoads() > loadsBefore);
@@ -362,7 +352,7 @@ describe('online consultations', () => {
   test('a new order is priced within the cap, paid by the client, completed from the list, and its room closes', async () => {
     const { page, errors, lawyer, close } = await signedIn();
     const client = 'کاوه نادری';
-    const placed = await admin.placeOnlineOrder({
+    const placed = await world.admin.placeOnlineOrder({
       lawyerId: lawyer.id,
       userName: client,
       serviceTitle: 'مشاوره آنلاین متنی',
@@ -432,7 +422,7 @@ describe('online consultations', () => {
     assert.equal(await shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.')).count(), 0);
     await screenshot(page, 'chat-price-saved');
 
-    const paid = await admin.payOnlineOrder(placed.id);
+    const paid = await world.admin.payOnlineOrder(placed.id);
     assert.equal(paid.payment_status, 1);
 
     // Back to the list, which loads again on focus: paid and under way, so both actions show.

@@ -1,24 +1,26 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { AdminClient } from '../support/admin';
-import { launchBrowser, openPhonePage, screenshot } from '../support/browser';
+import { openPhonePage, screenshot } from '../support/browser';
 import { pullDown } from '../support/gestures';
-import { DEMO_LAWYERS, DEMO_PASSWORD, startTestServer, type TestServer } from '../support/server';
+import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
+import {
+  answerTo,
+  openApp,
+  openTab,
+  shown,
+  signInByPassword,
+  waitForDashboard,
+  WELCOME_LEAD,
+} from '../support/session';
+import { journeyWorld } from '../support/world';
 
-const WELCOME_LEAD = 'برای دسترسی به حساب خود ابتدا وارد شوید.';
-const DASHBOARD_TILE = 'تقویم کاری';
 const TWO_TABS = ['Account', 'Dashboard'];
 const ALL_TABS = ['Chat', 'ForceRequest', 'Wallet', 'Account', 'Dashboard'];
 
-let server: TestServer;
-let admin: AdminClient;
-let browser: Browser;
-
-/** Root screens stay mounted under the one on top; only the shown copy counts. */
-const shown = (locator: Locator) => locator.filter({ visible: true });
+const world = journeyWorld();
 
 /**
  * A screenshot once the screen has come to rest: finite CSS animations (a dialog's fade) over, and
@@ -49,15 +51,6 @@ async function snap(page: Page, name: string, ...moving: Locator[]): Promise<voi
   await screenshot(page, `session-${name}`);
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.goto(server.url);
-  await shown(page.getByText(WELCOME_LEAD)).waitFor({ timeout: 30_000 });
-}
-
-async function waitForDashboard(page: Page): Promise<void> {
-  await shown(page.getByRole('button', { name: DASHBOARD_TILE })).waitFor({ timeout: 15_000 });
-}
-
 /** The bottom tabs from left to right, by route. */
 async function tabRoutes(page: Page): Promise<string[]> {
   const hrefs = await page
@@ -75,11 +68,6 @@ async function waitForTabs(page: Page, routes: string[]): Promise<void> {
     routes,
     { timeout: 15_000 },
   );
-}
-
-async function openTab(page: Page, route: string): Promise<void> {
-  await page.locator(`[role=tab][href$="/${route}"]`).click();
-  await page.locator(`[role=tab][href$="/${route}"][aria-selected=true]`).waitFor();
 }
 
 /** Every <img> on show has loaded a real picture (a broken address leaves it 0 wide). */
@@ -101,35 +89,16 @@ async function fontOf(locator: Locator): Promise<string> {
   return locator.evaluate((node) => getComputedStyle(node).fontFamily.replace(/"/g, ''));
 }
 
-async function signInByPassword(page: Page, phone: string, password: string): Promise<void> {
-  await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
-  await shown(page.getByLabel('شماره موبایل')).fill(phone);
-  await shown(page.getByTestId('password')).fill(password);
-  await shown(page.getByRole('button', { name: 'ورود', exact: true })).click();
-  await waitForDashboard(page);
-}
-
-before(async () => {
-  server = await startTestServer();
-  admin = AdminClient.of(server);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('session and home', () => {
   beforeEach(async () => {
-    await admin.reset();
+    await world.admin.reset();
   });
 
   test('a new lawyer registers, waits under review with two tabs, and gets the working tabs once approved', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
+    const { page, errors, context } = await openPhonePage(world.browser);
     const phone = '09390001122';
     const password = 'Vakil#1403x';
-    await openApp(page);
+    await openApp(page, world.server.url);
 
     await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
     await shown(page.getByText('ایجاد حساب وکیل')).waitFor();
@@ -144,14 +113,12 @@ describe('session and home', () => {
     await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
     await shown(page.getByText(`کد یکبار مصرف به شماره ${phone} ارسال گردید.`)).waitFor();
     await shown(page.getByText('ثانیه باقی مانده')).waitFor();
-    const code = await admin.readSmsCode(phone);
+    const code = await world.admin.readSmsCode(phone);
     await shown(page.getByTestId('sms-code')).fill(code);
     await snap(page, 'register-code');
 
     // The new account's id, from the record the app loads with its fresh token.
-    const record = page.waitForResponse(
-      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
-    );
+    const record = answerTo(page, '/api/fetchLawyer');
     await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
     const lawyer = (await (await record).json()) as { id: number; status: number | string };
     assert.equal(Number(lawyer.status), 0);
@@ -166,7 +133,7 @@ describe('session and home', () => {
     await shown(page.getByText('حساب دردست بررسی')).waitFor();
     await snap(page, 'register-account-under-review');
 
-    await admin.review('lawyer', lawyer.id, 1);
+    await world.admin.review('lawyer', lawyer.id, 1);
 
     // A mouse pull on the account tab fetches the record anew, with no reload. Its answer is held
     // back until the spinner has been seen.
@@ -177,9 +144,7 @@ describe('session and home', () => {
       await held;
       await route.continue();
     });
-    const refetched = page.waitForResponse(
-      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
-    );
+    const refetched = answerTo(page, '/api/fetchLawyer');
     await pullDown(page, shown(page.getByTestId('account-scroll')), { by: 'mouse' });
     const spinner = shown(page.getByTestId('refresh-indicator'));
     await spinner.waitFor();
@@ -203,8 +168,8 @@ describe('session and home', () => {
   });
 
   test('logout asks first and leads to the welcome screen; a password sign-in survives a reload', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
-    await openApp(page);
+    const { page, errors, context } = await openPhonePage(world.browser);
+    await openApp(page, world.server.url);
     await snap(page, 'welcome');
     assert.equal(await fontOf(shown(page.getByText('زلواران', { exact: true }))), 'VazirBold');
     assert.equal(await fontOf(shown(page.getByText(WELCOME_LEAD))), 'VazirLight');
@@ -244,9 +209,9 @@ describe('session and home', () => {
   });
 
   test('a lawyer signs in with the code texted to the number', async () => {
-    const { page, errors, context } = await openPhonePage(browser);
+    const { page, errors, context } = await openPhonePage(world.browser);
     const { phone } = DEMO_LAWYERS.underReview;
-    await openApp(page);
+    await openApp(page, world.server.url);
 
     await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
     await shown(page.getByLabel('شماره موبایل')).fill(phone);
@@ -255,7 +220,7 @@ describe('session and home', () => {
     await shown(
       page.getByRole('link', { name: 'تغییر شماره موبایل یا ورود با رمز عبور' }),
     ).waitFor();
-    const code = await admin.readSmsCode(phone);
+    const code = await world.admin.readSmsCode(phone);
     await shown(page.getByTestId('sms-code')).fill(code);
     await snap(page, 'sign-in-code');
 
@@ -274,9 +239,9 @@ describe('session and home', () => {
   });
 
   test("the approved lawyer's account card and clients' reviews show their data", async () => {
-    const { page, errors, context } = await openPhonePage(browser);
+    const { page, errors, context } = await openPhonePage(world.browser);
     const lawyer = DEMO_LAWYERS.approved;
-    await openApp(page);
+    await openApp(page, world.server.url);
     await signInByPassword(page, lawyer.phone, DEMO_PASSWORD);
 
     await openTab(page, 'Account');
@@ -306,9 +271,7 @@ describe('session and home', () => {
 
     // A pull that starts and ends on one tile refreshes the card and opens nothing.
     const tile = shown(page.getByRole('button', { name: 'اطلاعات هویتی' }));
-    const refetched = page.waitForResponse(
-      (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
-    );
+    const refetched = answerTo(page, '/api/fetchLawyer');
     await pullDown(page, tile, { by: 'mouse', distance: 140 });
     await refetched;
     await shown(page.getByTestId('refresh-indicator')).waitFor({ state: 'hidden' });
@@ -331,9 +294,7 @@ describe('session and home', () => {
     await snap(page, 'comments');
 
     // A finger's pull loads the reviews again.
-    const reloaded = page.waitForResponse(
-      (response) => response.url().endsWith('/api/fetchComments') && response.ok(),
-    );
+    const reloaded = answerTo(page, '/api/fetchComments');
     await pullDown(page, shown(page.getByTestId('comments-list')), { by: 'touch' });
     await reloaded;
     await shown(page.getByText('علی رضایی')).waitFor();

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { openPhonePage, screenshot } from '../support/browser';
+import { journeyWorld } from '../support/world';
 
-import { launchBrowser, openPhonePage, screenshot } from '../support/browser';
-import { startTestServer, type TestServer } from '../support/server';
-
-let server: TestServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startTestServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const world = journeyWorld();
 
 test('the built app starts with both fonts and draws its first route without console errors', async () => {
-  const { page, errors, context } = await openPhonePage(browser);
-  await page.goto(server.url);
+  const { page, errors, context } = await openPhonePage(world.browser);
+  await page.goto(world.server.url);
 
   // No stored session: the start-up check hands over to the welcome screen.
   await page.getByText('برای دسترسی به حساب خود ابتدا وارد شوید.').waitFor({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 // Getting into the app the way a lawyer does: the welcome screen, then a password sign-in.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Response } from 'playwright-core';
 
 export const WELCOME_LEAD = 'برای دسترسی به حساب خود ابتدا وارد شوید.';
 const DASHBOARD_TILE = 'تقویم کاری';
@@ -14,6 +14,10 @@ export interface SignedInLawyer {
 
 /** Root screens stay mounted under the one on top; only the shown copy counts. */
 export const shown = (locator: Locator): Locator => locator.filter({ visible: true });
+
+/** The next successful answer to one of the app's calls, by the end of its address. */
+export const answerTo = (page: Page, path: string): Promise<Response> =>
+  page.waitForResponse((response) => response.url().endsWith(path) && response.ok());
 
 export async function openApp(page: Page, url: string): Promise<void> {
   await page.goto(url);
@@ -33,9 +37,7 @@ export async function signInByPassword(
   await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
   await shown(page.getByLabel('شماره موبایل')).fill(phone);
   await shown(page.getByTestId('password')).fill(password);
-  const record = page.waitForResponse(
-    (response) => response.url().endsWith('/api/fetchLawyer') && response.ok(),
-  );
+  const record = answerTo(page, '/api/fetchLawyer');
   await shown(page.getByRole('button', { name: 'ورود', exact: true })).click();
   const lawyer = (await (await record).json()) as SignedInLawyer;
   await waitForDashboard(page);

@@ -6,7 +6,7 @@ import { getJson } from '@/core/api';
 import type { Lawyer } from '@/core/store';
 
 import Account from './Account';
-import { loadIconFonts, renderInStack, storeWith } from './homeTesting';
+import { loadIconFonts, renderInStack, storeWith } from './testing';
 
 beforeAll(loadIconFonts);
 

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { getJson } from '@/core/api';
 
 import Comments, { type ClientComment } from './Comments';
-import { loadIconFonts, renderInStack } from './homeTesting';
+import { loadIconFonts, renderInStack } from './testing';
 
 beforeAll(loadIconFonts);
 

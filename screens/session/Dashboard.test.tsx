@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Dashboard from './Dashboard';
-import { loadIconFonts, renderInStack, storeWith } from './homeTesting';
+import { loadIconFonts, renderInStack, storeWith } from './testing';
 
 beforeAll(loadIconFonts);
 

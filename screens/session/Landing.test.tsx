@@ -13,12 +13,7 @@ jest.mock('@/core/api', () => ({
   getJson: jest.fn(),
   postJson: jest.fn(),
 }));
-jest.mock('./persistedSession', () => ({
-  readSession: jest.fn(),
-  clearSession: jest.fn(),
-  storeToken: jest.fn(),
-  storePassword: jest.fn(),
-}));
+jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
 const get = jest.mocked(getJson);
 const post = jest.mocked(postJson);
@@ -30,7 +25,6 @@ const record: Lawyer = { id: 7, name: 'مریم', status: 1 };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  clear.mockResolvedValue();
 });
 
 function start() {

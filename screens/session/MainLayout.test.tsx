@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { emptyUser, fetchUser, type Lawyer } from '@/core/store';
 
-import { fakeBackButton, loadIconFonts, renderInStack, storeWith } from './homeTesting';
+import { fakeBackButton, loadIconFonts, renderInStack, storeWith } from './testing';
 import MainLayout from './MainLayout';
 
 // The working tabs are other features' screens; here they only need to be told apart.

@@ -12,12 +12,7 @@ jest.mock('@/core/api', () => ({
   getJson: jest.fn(),
   postJson: jest.fn(),
 }));
-jest.mock('./persistedSession', () => ({
-  readSession: jest.fn(),
-  clearSession: jest.fn(),
-  storeToken: jest.fn(),
-  storePassword: jest.fn(),
-}));
+jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
 const get = jest.mocked(getJson);
 const post = jest.mocked(postJson);
@@ -30,8 +25,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   get.mockResolvedValue(ok(newLawyer));
-  savePassword.mockResolvedValue();
-  saveToken.mockResolvedValue();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -15,12 +15,7 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 jest.mock('@/screens/consultations/chat/realtime/lawyerSocket', () => ({
   disconnectLawyerSocket: jest.fn(),
 }));
-jest.mock('./persistedSession', () => ({
-  readSession: jest.fn(),
-  clearSession: jest.fn(),
-  storeToken: jest.fn(),
-  storePassword: jest.fn(),
-}));
+jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
 const clear = jest.mocked(clearSession);
 const disconnect = jest.mocked(disconnectLawyerSocket);

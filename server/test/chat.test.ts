@@ -14,7 +14,7 @@ import {
   upload,
 } from './onlineOrderSupport';
 import type { MessageJson, OrderJson } from './onlineOrderSupport';
-import { collect, connected, emitWithAck, nextEvent, settle, startServer } from './support';
+import { collect, connected, emitWithAck, nextEvent, settle, startWithTwoLawyers } from './support';
 import type { TestServer } from './support';
 
 let t: TestServer;
@@ -22,9 +22,7 @@ let token: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  t = await startServer();
-  token = await t.signIn('approved');
-  otherToken = await t.signIn('rejected');
+  ({ t, token, otherToken } = await startWithTwoLawyers());
 });
 
 afterAll(async () => {

@@ -8,7 +8,7 @@ import {
   placeOrder,
 } from './onlineOrderSupport';
 import type { ConversationJson, MessageJson, OrderJson } from './onlineOrderSupport';
-import { ADMIN_TOKEN, nextEvent, startServer } from './support';
+import { ADMIN_TOKEN, nextEvent, startWithTwoLawyers } from './support';
 import type { TestServer } from './support';
 
 let t: TestServer;
@@ -16,9 +16,7 @@ let token: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  t = await startServer();
-  token = await t.signIn('approved');
-  otherToken = await t.signIn('rejected');
+  ({ t, token, otherToken } = await startWithTwoLawyers());
 });
 
 afterAll(async () => {

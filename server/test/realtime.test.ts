@@ -5,7 +5,7 @@ import {
   emitWithAck,
   nextEvent,
   settle,
-  startServer,
+  startWithTwoLawyers,
 } from './support';
 import type { TestServer } from './support';
 
@@ -16,9 +16,7 @@ let order: { id: number; user_id: number };
 let othersOrder: { id: number; user_id: number };
 
 beforeAll(async () => {
-  t = await startServer();
-  token = await t.signIn('approved');
-  otherToken = await t.signIn('rejected');
+  ({ t, token, otherToken } = await startWithTwoLawyers());
   order = t.ctx.db
     .prepare<[number], { id: number; user_id: number }>(
       'SELECT id, user_id FROM online_orders WHERE lawyer_id = ? AND status IN (0, 1) ORDER BY id LIMIT 1',

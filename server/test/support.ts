@@ -156,6 +156,14 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
   };
 }
 
+/** A server with two lawyers signed in: the approved one, whose data the tests use, and another. */
+export async function startWithTwoLawyers(
+  options: StartOptions = {},
+): Promise<{ t: TestServer; token: string; otherToken: string }> {
+  const t = await startServer(options);
+  return { t, token: await t.signIn('approved'), otherToken: await t.signIn('rejected') };
+}
+
 /** Resolves with the first payload of an event, or rejects after a while. */
 export function nextEvent<T = unknown>(socket: Socket, event: string, ms = 2000): Promise<T> {
   return new Promise((resolve, reject) => {

@@ -1,27 +1,12 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
+import { AxiosError } from 'axios';
+
+import { httpError as failure } from '@/jest/http';
 
 import { handleError } from './handleError';
 import { showToastOrAlert } from './toast';
 
 jest.mock('./toast', () => ({ showToastOrAlert: jest.fn() }));
 const toast = jest.mocked(showToastOrAlert);
-
-function failure(status: number, data?: unknown): AxiosError {
-  const response = {
-    status,
-    data,
-    headers: {},
-    statusText: '',
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    undefined,
-    undefined,
-    response as AxiosResponse,
-  );
-}
 
 beforeEach(() => toast.mockReset());
 
@@ -34,7 +19,7 @@ describe('handleError picks one toast by the answer status', () => {
     ],
     ['409 with a numeric message', failure(409, { message: 42 }), '42'],
     ['409 with an empty message', failure(409, { message: '' }), 'خطایی رخ داد'],
-    ['409 with no body', failure(409), 'خطایی رخ داد'],
+    ['409 with an empty body', failure(409, ''), 'خطایی رخ داد'],
     ['409 with a text body', failure(409, 'Conflict'), 'خطایی رخ داد'],
     ['401', failure(401, { message: 'ignored' }), 'لطفا وارد شوید.'],
     ['404', failure(404), 'یک خطای غیرمنتظره رخ داده است.'],

@@ -1,3 +1,5 @@
+import { deferred } from '@/jest/http';
+
 import { getJson } from '../api/client';
 import { makeStore } from './index';
 import { emptyUser, fetchLawyerUniqueSkills, fetchUser } from './userSlice';
@@ -11,16 +13,6 @@ jest.mock('../api/toast', () => ({ showToastOrAlert: jest.fn() }));
 
 const get = jest.mocked(getJson);
 const lawyer = { id: 7, name: 'سارا', status: 1 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => get.mockReset());
 

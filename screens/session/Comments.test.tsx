@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { getJson } from '@/core/api';
+import { deferred, httpError as failure, ok as answer } from '@/jest/http';
 
 import Comments, { type ClientComment } from './Comments';
 import { loadIconFonts, renderInStack } from './testing';
@@ -26,30 +26,7 @@ const reviews: ClientComment[] = [
   { name: 'رضا', rate: 0, comment: 'ممنون', user: { profile_photo_path: null } },
 ];
 
-const ok = (data: unknown) => Promise.resolve({ status: 200, data });
-
-function failure(status: number): AxiosError {
-  const response = {
-    status,
-    data: {},
-    headers: {},
-    statusText: '',
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError(
-    'failed',
-    'ERR_BAD_RESPONSE',
-    undefined,
-    undefined,
-    response as AxiosResponse,
-  );
-}
-
-function deferred() {
-  let resolve: (value: { status: number; data: unknown }) => void = () => undefined;
-  const promise = new Promise<{ status: number; data: unknown }>((done) => (resolve = done));
-  return { promise, resolve };
-}
+const ok = (data: unknown) => Promise.resolve(answer(data));
 
 const refreshControl = () =>
   screen.getByTestId('comments-list').props.refreshControl as ReactElement<RefreshControlProps>;
@@ -70,7 +47,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading', () => {
   it('asks with the token and shows the empty view until the answer', async () => {
-    const first = deferred();
+    const first = deferred<{ status: number; data: unknown }>();
     mockedGet.mockReturnValue(first.promise);
     openComments();
 
@@ -127,7 +104,7 @@ describe('pull-to-refresh', () => {
     openComments();
     await act(async () => undefined);
 
-    const second = deferred();
+    const second = deferred<{ status: number; data: unknown }>();
     mockedGet.mockReturnValueOnce(second.promise);
     act(() => void pull());
     expect(refreshControl().props.refreshing).toBe(true);

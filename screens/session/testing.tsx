@@ -9,7 +9,6 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ComponentProps, ComponentType, ReactNode } from 'react';
 import { BackHandler, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -17,19 +16,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore, type Lawyer, type RootState } from '@/core/store';
 
-export function httpError(status: number, data: unknown = {}): AxiosError {
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-}
-
-export const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
-
-export const ok = <T,>(data: T) => ({ status: 200, data });
+export { httpError, offline, ok } from '@/jest/http';
 
 /** Texts of the toasts shown so far (the toast library is mocked in each test file). */
 export const toasts = (): string[] =>

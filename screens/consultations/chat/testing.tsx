@@ -2,7 +2,6 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -17,17 +16,7 @@ export const lawyer: Lawyer = {
   limit_price: 500000,
 };
 
-export function httpError(status: number, data: unknown = {}): AxiosError {
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
-}
-
-export const ok = <T,>(data: T) => ({ status: 200, data });
+export { httpError, ok } from '@/jest/http';
 
 /** The route a press led to, shown as text; pressing it goes back. */
 function Landed({

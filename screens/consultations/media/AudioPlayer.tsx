@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import Slider from '@react-native-community/slider';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles, themeColor0 } from '@/core/theme';
 
@@ -78,6 +78,9 @@ export function AudioPlayer(props: AudioPlayerProps) {
           // Until the length is known the range would be empty, which the slider refuses.
           maximumValue={Math.max(props.maximumValue, props.minimumValue + 1)}
           value={heldAt ?? currentTime}
+          // Right to left: the played part fills from the right, beside the play control.
+          inverted
+          style={Platform.OS === 'web' ? local.mirrored : undefined}
           onSlidingStart={() => setHeldAt(currentTime)}
           minimumTrackTintColor={themeColor0.color}
           maximumTrackTintColor={themeColor0.color}
@@ -102,6 +105,8 @@ const local = StyleSheet.create({
   toggle: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   track: { flex: 1 },
   time: { fontSize: 11, paddingHorizontal: 6 },
+  // Android mirrors an inverted slider itself; the web one only inverts its touch mapping.
+  mirrored: { transform: [{ scaleX: -1 }] },
 });
 
 export default AudioPlayer;

@@ -95,6 +95,11 @@ describe('the clip preview', () => {
     expect(text('clip-preview-player-current')).toBe('0:07');
   });
 
+  it('the slider runs right to left, filling from the play control', async () => {
+    await show(<PreviewHarness initial={recorded} />);
+    expect(screen.getByTestId('clip-preview-player-slider').props.inverted).toBe(true);
+  });
+
   it('"trash" drops the clip', async () => {
     await show(<PreviewHarness initial={recorded} />);
     press('clip-preview-trash');

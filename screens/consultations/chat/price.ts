@@ -1,4 +1,4 @@
-import { formatPrice } from '@/core/utils';
+import { convertPersianToEnglishNumbers, formatPrice } from '@/core/utils';
 
 import { numberOf } from './orderStatus';
 
@@ -14,8 +14,12 @@ export const PRICE_TEXTS = {
 
 export const TOMAN = ' تومان';
 
-/** What the field keeps of a change: the typed text without any thousands separator. */
-export const stripCommas = (typed: string): string => typed.replace(/,/g, '');
+/**
+ * What the field keeps of a change: its digits only, Persian and Arabic-Indic ones read as Latin,
+ * so that separators, letters and signs never reach the cap check or the server.
+ */
+export const stripCommas = (typed: string): string =>
+  convertPersianToEnglishNumbers(typed).replace(/[^0-9]/g, '');
 
 /** The lawyer's cap as shown: grouped amount and unit, or nothing when the record has no cap. */
 export function limitText(limit: unknown): string {

@@ -6,9 +6,11 @@ import { isoAt } from '../../clock';
 import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
 import { dataTables } from '../database';
+import { seedCalendar } from './calendar';
 import { seedFoundation } from './foundation';
 import { once } from './memo';
 import { seedOnlineOrders } from './onlineOrders';
+import { seedPrices } from './prices';
 
 export interface SeedContext {
   db: Database;
@@ -30,7 +32,12 @@ export interface SeedContext {
 export type SeedStep = (seed: SeedContext) => void;
 
 // Later features append their steps; each runs after the ones before, in one transaction.
-export const seedSteps: readonly SeedStep[] = [seedFoundation, seedOnlineOrders];
+export const seedSteps: readonly SeedStep[] = [
+  seedFoundation,
+  seedOnlineOrders,
+  seedPrices,
+  seedCalendar,
+];
 
 const DAY_MS = 86_400_000;
 

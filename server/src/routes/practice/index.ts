@@ -2,8 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
+import { reviewTariff } from '../../platform/prices';
+import { registerCalendar } from './calendar';
+import { registerPrices } from './prices';
 
-/** Prices, calendar and wallet; for now the lawyer's own fields of work that the price forms offer. */
+/** Prices, calendar and wallet, and the lawyer's own fields of work that the price forms offer. */
 export function registerPracticeRoutes(api: FastifyInstance, ctx: ServerContext): void {
   const requireLawyer = sessionHook(ctx.sessions);
 
@@ -15,4 +18,8 @@ export function registerPracticeRoutes(api: FastifyInstance, ctx: ServerContext)
       )
       .all(sessionLawyer(request)),
   );
+
+  registerCalendar(api, ctx);
+  registerPrices(api, ctx);
+  ctx.reviews.register('price', reviewTariff);
 }

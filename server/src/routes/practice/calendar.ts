@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { sessionHook, sessionLawyer } from '../../auth/guard';
+import type { ServerContext } from '../../context';
+import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
+import type { NewSlot } from '../../records/calendar';
+import {
+  bookableServices,
+  deleteCalendar,
+  insertCalendar,
+  lawyerCalendars,
+  ownCalendar,
+} from '../../records/calendar';
+import { id } from '../consultations/input';
+
+export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+
+export const CALENDAR_TEXTS = {
+  alreadyHasCalendar:
+    'شما یک تقویم کاری ثبت‌شده دارید؛ برای ساختن تقویم تازه ابتدا تقویم فعلی را حذف کنید.',
+  dayNeedsHours: (day: number): string =>
+    `تکمیل فیلد شروع و پایان ساعت کاری روز ${WEEKDAYS[day]} در صورت تعطیل نبودن اجباری است.`,
+} as const;
+
+// The editor offers half hours from 08:00 to 00:00; any hours:minutes of the day is stored.
+const time = z
+  .string()
+  .regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/)
+  .nullish();
+
+const Slot = z.object({ id: z.union([z.literal(1), z.literal(2)]), from: time, to: time });
+
+const Day = z.object({
+  id: z.number().int().min(0).max(6),
+  title: z.string().max(40).nullish(),
+  is_close: z.union([z.literal(0), z.literal(1)]),
+  time_slots: z.array(Slot).max(2),
+});
+
+const SubmitCalendar = z.object({
+  calendar: z.object({
+    title: z.string().trim().max(191).nullish(),
+    serviceId: id.nullish(),
+    days: z
+      .array(Day)
+      .length(7)
+      .refine((days) => new Set(days.map((day) => day.id)).size === 7, 'each weekday once'),
+  }),
+});
+
+const DeleteCalendar = z.object({ id });
+
+type EditorDay = z.output<typeof Day>;
+
+const stored = (text: string): string => `${text}:00`;
+
+/**
+ * The editor's days as stored slots: a closed day keeps one closed slot (its hidden hours are
+ * dropped); an open day keeps each range that has both ends. Returns the first open day whose
+ * first range is incomplete instead, since such a day has no hours to store.
+ */
+export function storedSlots(days: readonly EditorDay[]): NewSlot[] | { failingDay: number } {
+  const slots: NewSlot[] = [];
+  for (const day of [...days].sort((a, b) => a.id - b.id)) {
+    if (day.is_close === 1) {
+      slots.push({ day: day.id, from: null, to: null, isClosed: true });
+      continue;
+    }
+    const [first] = day.time_slots;
+    if (!first?.from || !first.to) return { failingDay: day.id };
+    for (const slot of day.time_slots) {
+      if (slot.from && slot.to) {
+        slots.push({ day: day.id, from: stored(slot.from), to: stored(slot.to), isClosed: false });
+      }
+    }
+  }
+  return slots;
+}
+
+/** The weekly calendar: what it may be bound to, the lawyer's calendar, its submit and delete. */
+export function registerCalendar(api: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  const { db, clock } = ctx;
+
+  // The editor sends no token for this one and reads nothing of it.
+  api.get('/fetchServices', async () => bookableServices(db));
+
+  api.get('/fetchLawyerCalendars', { onRequest: requireLawyer }, async (request) =>
+    lawyerCalendars(db, sessionLawyer(request)),
+  );
+
+  api.post('/submitCalendar', { onRequest: requireLawyer }, async (request, reply) => {
+    const lawyerId = sessionLawyer(request);
+    const { calendar } = parseInput(SubmitCalendar, request.body);
+    const slots = storedSlots(calendar.days);
+    if (!Array.isArray(slots)) {
+      throw new HttpError(400, CALENDAR_TEXTS.dayNeedsHours(slots.failingDay), {
+        field: 'calendar.days',
+      });
+    }
+    const created = insertCalendar(db, clock, lawyerId, {
+      title: calendar.title || null,
+      serviceId: calendar.serviceId ?? null,
+      slots,
+    });
+    if (created === undefined) throw conflict(CALENDAR_TEXTS.alreadyHasCalendar);
+    const json = lawyerCalendars(db, lawyerId).find((item) => item.id === created);
+    return reply.code(201).send(json);
+  });
+
+  api.post('/deleteLawyerCalendar', { onRequest: requireLawyer }, async (request) => {
+    const lawyerId = sessionLawyer(request);
+    const calendar = ownCalendar(db, lawyerId, parseInput(DeleteCalendar, request.body).id);
+    if (!calendar) throw notFound();
+    deleteCalendar(db, calendar.id);
+    return { message: 'ok' };
+  });
+}

@@ -1,0 +1,115 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { sessionHook, sessionLawyer } from '../../auth/guard';
+import type { Clock } from '../../clock';
+import type { ServerContext } from '../../context';
+import type { Database } from '../../db/database';
+import { conflict, notFound, parseInput } from '../../http/errors';
+import { findLawyer } from '../../records/lawyer';
+import type { TariffValues } from '../../records/prices';
+import {
+  CONSULTATION_DURATIONS,
+  clashingPrice,
+  insertPrice,
+  lawyerHasSkill,
+  lawyerPrices,
+  ownPrice,
+  priceRecord,
+  setPriceSwitch,
+  updatePrice,
+} from '../../records/prices';
+import { amount, id } from '../consultations/input';
+import { groupDigits } from '../consultations/onlineOrders';
+
+export const PRICE_TEXTS = {
+  notOwnSkill: 'این حوزه کاری در میان حوزه‌های کاری شما نیست.',
+  overCap: (cap: number): string => `قیمت نمی‌تواند بیشتر از ${groupDigits(cap)} تومان باشد.`,
+  discountOverPrice: 'مبلغ با احتساب تخفیف نمی‌تواند از مبلغ اصلی بیشتر باشد.',
+  duplicate: 'برای این حوزه کاری و این مدت زمان قبلاً تعرفه ثبت کرده‌اید.',
+} as const;
+
+const during = z
+  .union([z.number().int(), z.string().regex(/^[0-9]{1,4}$/)])
+  .transform(Number)
+  .refine((minutes) => (CONSULTATION_DURATIONS as readonly number[]).includes(minutes));
+
+const Tariff = z.object({ skill_id: id, during, price: amount, discountedPrice: amount });
+const EditedTariff = Tariff.extend({ id });
+const Switch = z.object({ id, active_lawyer: z.union([z.literal(0), z.literal(1)]) });
+
+const valuesOf = (input: z.output<typeof Tariff>): TariffValues => ({
+  skillId: input.skill_id,
+  during: input.during,
+  price: input.price,
+  discountedPrice: input.discountedPrice,
+});
+
+/** Why a tariff is refused, in the order the lawyer would fix it; null when it may be kept. */
+function refusal(
+  db: Database,
+  lawyerId: number,
+  values: TariffValues,
+  exceptId?: number,
+): string | null {
+  if (!lawyerHasSkill(db, lawyerId, values.skillId)) return PRICE_TEXTS.notOwnSkill;
+  const cap = findLawyer(db, lawyerId)?.limit_price ?? null;
+  if (cap !== null && values.price > cap) return PRICE_TEXTS.overCap(cap);
+  if (values.discountedPrice > values.price) return PRICE_TEXTS.discountOverPrice;
+  if (clashingPrice(db, lawyerId, values, exceptId)) return PRICE_TEXTS.duplicate;
+  return null;
+}
+
+function saveTariff(
+  db: Database,
+  clock: Clock,
+  lawyerId: number,
+  values: TariffValues,
+  existing?: number,
+): number {
+  return db.transaction(() => {
+    const refused = refusal(db, lawyerId, values, existing);
+    if (refused) throw conflict(refused);
+    if (existing === undefined) return insertPrice(db, clock, lawyerId, values);
+    updatePrice(db, clock, existing, values);
+    return existing;
+  })();
+}
+
+/** Consultation tariffs: the list, the lengths on offer, a new or changed tariff, the switch. */
+export function registerPrices(api: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  const { db, clock } = ctx;
+
+  api.get('/fetchPrices', { onRequest: requireLawyer }, async (request) =>
+    lawyerPrices(db, sessionLawyer(request)),
+  );
+
+  api.get('/fetchConsultationDuration', { onRequest: requireLawyer }, async () =>
+    CONSULTATION_DURATIONS.map((value) => ({ value })),
+  );
+
+  api.post('/submitPrice', { onRequest: requireLawyer }, async (request, reply) => {
+    const lawyerId = sessionLawyer(request);
+    const values = valuesOf(parseInput(Tariff, request.body));
+    const created = saveTariff(db, clock, lawyerId, values);
+    return reply.code(201).send(priceRecord(db, created));
+  });
+
+  api.post('/submitEditedPrice', { onRequest: requireLawyer }, async (request) => {
+    const lawyerId = sessionLawyer(request);
+    const input = parseInput(EditedTariff, request.body);
+    const tariff = ownPrice(db, lawyerId, input.id);
+    if (!tariff) throw notFound();
+    return priceRecord(db, saveTariff(db, clock, lawyerId, valuesOf(input), tariff.id));
+  });
+
+  api.post('/toggleActive', { onRequest: requireLawyer }, async (request) => {
+    const lawyerId = sessionLawyer(request);
+    const input = parseInput(Switch, request.body);
+    const tariff = ownPrice(db, lawyerId, input.id);
+    if (!tariff) throw notFound();
+    setPriceSwitch(db, clock, tariff.id, input.active_lawyer === 1);
+    return priceRecord(db, tariff.id);
+  });
+}

@@ -11,6 +11,9 @@ const ROUTES: [method: string, route: string, json: unknown][] = [
   ['POST', '/platform/review', { kind: 'lawyer', id: 1, status: 1, reject_reason: null }],
   ['POST', '/platform/client-message', { order_id: 1, description: 'سلام' }],
   ['POST', '/platform/client-read', { order_id: 1 }],
+  ['GET', '/platform/tickets', undefined],
+  ['POST', '/platform/ticket-reply', { ticket_id: 1, description: 'سلام' }],
+  ['POST', '/platform/support-upload', undefined],
 ];
 
 describe('without PLATFORM_ADMIN_TOKEN', () => {

@@ -19,6 +19,7 @@ import { FileStore } from '../storage/fileStore';
 import { chatFileType } from '../routes/consultations/onlineOrders';
 import { isAdminRequest } from './adminToken';
 import { registerOnlineOrderActions } from './onlineOrders';
+import { registerTicketActions } from './tickets';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -120,6 +121,7 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       });
 
       registerOnlineOrderActions(platform, ctx);
+      registerTicketActions(platform, ctx);
     },
     { prefix: '/platform' },
   );

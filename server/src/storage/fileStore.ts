@@ -69,7 +69,7 @@ export class FileStore {
   /** Streams an upload to a temporary file; nothing is in the store until `commit`. */
   async receive(
     stream: Readable & { truncated?: boolean },
-    meta: { kind: string; extension: string; mime: string; lawyerId: number },
+    meta: { kind: string; extension: string; mime: string; lawyerId: number | null },
   ): Promise<PendingFile> {
     const temporary = path.join(this.incoming, randomBytes(16).toString('hex'));
     try {

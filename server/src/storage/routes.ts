@@ -11,7 +11,7 @@ import { FileStore } from './fileStore';
 
 const MB = 1024 * 1024;
 
-interface UploadEndpoint {
+export interface UploadEndpoint {
   path: string;
   kind: string;
   families: readonly FileFamily[];
@@ -37,12 +37,13 @@ export const UPLOAD_ENDPOINTS: readonly UploadEndpoint[] = [
 
 const PART_NAME = 'file[]';
 
-async function receiveOnePart(
+/** Takes the one file part of an upload into the store for its owner (none: the platform's). */
+export async function receiveOnePart(
   request: FastifyRequest,
   endpoint: UploadEndpoint,
   ctx: ServerContext,
+  lawyerId: number | null,
 ): Promise<string> {
-  const lawyerId = sessionLawyer(request);
   if (!request.isMultipart()) throw new HttpError(400, TEXTS.invalidInput);
   const parts = request.parts({
     limits: { fileSize: endpoint.maxBytes, files: 1, fields: 0, parts: 1, headerPairs: 50 },
@@ -74,7 +75,7 @@ export function registerUploads(app: FastifyInstance, ctx: ServerContext): void 
   const requireLawyer = sessionHook(ctx.sessions);
   for (const endpoint of UPLOAD_ENDPOINTS) {
     app.post(`/api${endpoint.path}`, { onRequest: requireLawyer }, async (request, reply) => {
-      const stored = await receiveOnePart(request, endpoint, ctx);
+      const stored = await receiveOnePart(request, endpoint, ctx, sessionLawyer(request));
       return reply.type('text/plain; charset=utf-8').send(stored);
     });
   }

@@ -1,6 +1,7 @@
 import type { Database } from '../database';
 import { foundation } from './001_foundation';
 import { onlineOrders } from './002_online_orders';
+import { tickets } from './005_tickets';
 import { practice } from './007_practice';
 
 export interface Migration {
@@ -10,7 +11,7 @@ export interface Migration {
 }
 
 // Later features append their migrations here, with the next id; applied ones never change.
-export const migrations: readonly Migration[] = [foundation, onlineOrders, practice];
+export const migrations: readonly Migration[] = [foundation, onlineOrders, tickets, practice];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {
   db.exec(

@@ -11,6 +11,7 @@ import { seedFoundation } from './foundation';
 import { once } from './memo';
 import { seedOnlineOrders } from './onlineOrders';
 import { seedPrices } from './prices';
+import { seedTickets } from './tickets';
 
 export interface SeedContext {
   db: Database;
@@ -37,6 +38,7 @@ export const seedSteps: readonly SeedStep[] = [
   seedOnlineOrders,
   seedPrices,
   seedCalendar,
+  seedTickets,
 ];
 
 const DAY_MS = 86_400_000;

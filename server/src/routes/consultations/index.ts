@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../../context';
 import { registerChat } from './chat';
 import { registerOnlineOrders } from './orders';
+import { registerTickets } from './tickets';
 
-/** Online orders and their chat; the other consultations register here as they come. */
+/** Online orders and their chat, support tickets; the other consultations register here as they come. */
 export function registerConsultationRoutes(api: FastifyInstance, ctx: ServerContext): void {
   registerOnlineOrders(api, ctx);
   registerChat(api, ctx);
+  registerTickets(api, ctx);
 }

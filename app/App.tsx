@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { ToastHost } from '@/components/ToastHost';
-import { makeStore } from '@/core/store';
+import { makeStore } from './store';
 import i18n from '@/i18n';
 
 import { RootStack } from './navigation/RootStack';

@@ -1,7 +1,10 @@
 import type { TranslationKey } from './fa';
 
-// "T" and the mobile-number line have no English entry.
-type EnglishKey = Exclude<TranslationKey, 'T' | 'You have entered with mobile number {{phone}}.'>;
+// "T", the placeholder and the mobile-number line have no English entry.
+type EnglishKey = Exclude<
+  TranslationKey,
+  'T' | '********' | 'You have entered with mobile number {{phone}}.'
+>;
 
 export const en: Record<EnglishKey, string> = {
   Yes: 'Yes',

@@ -10,6 +10,8 @@ export const fa = {
   'Are you sure you want to log out?': 'آیا مطمئن هستید که می خواهید خارج شوید؟',
   T: 'تومان',
   Password: 'رمز عبور',
+  // The password fields' placeholder: looked up like every text, shown as written.
+  '********': '********',
   '8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character.':
     '8 تا 15 کاراکتر که حاوی حداقل یک حرف کوچک، یک حرف بزرگ، یک رقم عددی و یک کاراکتر خاص هستند.',
   'Your changes have been applied.': 'تغییرات شما اعمال شده است.',

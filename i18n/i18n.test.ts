@@ -1,4 +1,4 @@
-import i18n from './index';
+import i18n, { type TranslationKey } from './index';
 
 describe('translation lookup', () => {
   it.each([
@@ -9,7 +9,8 @@ describe('translation lookup', () => {
     ['مبلغ', 'مبلغ'],
     ['Yes', 'بله'],
   ])('%s', (key, text) => {
-    expect(i18n.t(key)).toBe(text);
+    // Texts outside the table are looked up too at run time; the type check refuses them in code.
+    expect(i18n.t(key as TranslationKey)).toBe(text);
   });
 
   it('inserts a placeholder value unchanged', () => {

@@ -1,5 +1,15 @@
 import '@/i18n';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import { fakeHttp, installFakeHttp } from './fakeHttp';
+import { fakeToasts } from './toasts';
+
+installFakeHttp();
+
 // The icon font loads after the first draw; load it up front so tests see no late state updates.
 beforeAll(() => Ionicons.loadFont());
+
+beforeEach(() => {
+  fakeHttp.reset();
+  fakeToasts();
+});

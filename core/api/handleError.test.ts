@@ -21,6 +21,7 @@ describe('handleError picks one toast by the answer status', () => {
     ['409 with an empty message', failure(409, { message: '' }), 'خطایی رخ داد'],
     ['409 with an empty body', failure(409, ''), 'خطایی رخ داد'],
     ['409 with a text body', failure(409, 'Conflict'), 'خطایی رخ داد'],
+    ['409 with an object message', failure(409, { message: { fa: 'x' } }), 'خطایی رخ داد'],
     ['401', failure(401, { message: 'ignored' }), 'لطفا وارد شوید.'],
     ['404', failure(404), 'یک خطای غیرمنتظره رخ داده است.'],
     ['422', failure(422, { message: 'ignored' }), 'یک خطای غیرمنتظره رخ داده است.'],

@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { failureKind } from './errors';
 import { showToastOrAlert } from './toast';
 
 export const ERROR_TEXTS = {
@@ -10,22 +9,18 @@ export const ERROR_TEXTS = {
 } as const;
 
 function textFor(error: unknown): string {
-  const status = axios.isAxiosError(error) ? error.response?.status : undefined;
-  if (status === 409) {
-    const data: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
-    const message =
-      data !== null && typeof data === 'object'
-        ? (data as { message?: unknown }).message
-        : undefined;
-    return message !== undefined && message !== null && String(message) !== ''
-      ? String(message)
-      : ERROR_TEXTS.conflict;
+  const failure = failureKind(error);
+  switch (failure.kind) {
+    case 'conflict':
+      return failure.message ?? ERROR_TEXTS.conflict;
+    case 'unauthorized':
+      return ERROR_TEXTS.unauthorized;
+    default:
+      return ERROR_TEXTS.unexpected;
   }
-  if (status === 401) return ERROR_TEXTS.unauthorized;
-  return ERROR_TEXTS.unexpected;
 }
 
-/** One toast for one failure, chosen by the answer's status. Never signs out, retries or navigates. */
+/** One toast for one failure, chosen by its kind. Never signs out, retries or navigates. */
 export function handleError(error: unknown): void {
   try {
     showToastOrAlert(textFor(error));

@@ -1,34 +1,24 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import auth from './authSlice';
 import lang from './langSlice';
 import user from './userSlice';
 
-// The editing models of the fields of work and of the weekly calendar belong to their features;
-// until those land their keys hold an empty model so the store's shape is already final.
-const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
+// The session's slices. The whole root reducer is assembled by the app (app/store.ts), which adds
+// the slices that belong to features; core code sees only these.
+export const coreReducers = { auth, lang, user };
 
-const rootReducer = combineReducers({
-  auth,
-  lang,
-  user,
-  skills: placeholder,
-  calendar: placeholder,
-});
+export type CoreState = {
+  [key in keyof typeof coreReducers]: ReturnType<(typeof coreReducers)[key]>;
+};
 
-export type RootState = ReturnType<typeof rootReducer>;
-
-/** One factory for the app and for tests; tests start from a preloaded state. */
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
-}
-
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+/** Dispatches the core thunks; the app's store is one of these. */
+export type AppDispatch = ThunkDispatch<CoreState, unknown, UnknownAction>;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+/** Reads the session's slices; a feature's own slice is read through `app/store`. */
+export const useAppSelector = useSelector.withTypes<CoreState>();
 
 export * from './authSlice';
 export * from './userSlice';

@@ -1,4 +1,6 @@
-import { emptyUser, makeStore, removePassword, removeToken, setPassword, setToken } from './index';
+import { makeStore } from '@/app/store';
+
+import { emptyUser, removePassword, removeToken, setPassword, setToken } from './index';
 
 describe('the session in the store', () => {
   it('holds what sign-in sets, and a missing value as none', () => {

@@ -1,7 +1,7 @@
 import { deferred } from '@/jest/http';
 
 import { getJson } from '../api/client';
-import { makeStore } from './index';
+import { makeStore } from '@/app/store';
 import { emptyUser, fetchLawyerUniqueSkills, fetchUser } from './userSlice';
 
 jest.mock('../api/client', () => ({

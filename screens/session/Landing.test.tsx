@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { getJson, postJson } from '@/core/api';
-import type { Lawyer, RootState } from '@/core/store';
+import type { RootState } from '@/app/store';
+import type { Lawyer } from '@/core/store';
 
 import Landing from './Landing';
 import { clearSession, readSession } from './persistedSession';

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, type CoreState } from '@/core/store';
 import { styles } from '@/core/theme';
 
 import { checkPassword, fetchUserToken, type StartupRoute } from './startup';
@@ -15,7 +15,7 @@ export default function Landing({ navigation }: RootScreenProps<'Landing'>) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
   const lawyer = useAppSelector((state) => state.user.data);
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
   const started = useRef(false);
 
   const go = useCallback((route: StartupRoute) => navigation.navigate(route), [navigation]);

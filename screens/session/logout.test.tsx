@@ -4,7 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { makeStore, type AppDispatch } from '@/core/store';
+import { makeStore } from '@/app/store';
+import type { AppDispatch } from '@/core/store';
 import { disconnectLawyerSocket } from '@/screens/consultations/chat/realtime/lawyerSocket';
 
 import { logout, useLogout } from './logout';

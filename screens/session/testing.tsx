@@ -14,7 +14,8 @@ import { BackHandler, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
-import { makeStore, type Lawyer, type RootState } from '@/core/store';
+import { makeStore, type RootState } from '@/app/store';
+import type { Lawyer } from '@/core/store';
 
 export { httpError, offline, ok } from '@/jest/http';
 

@@ -6,7 +6,8 @@ import type { ComponentProps, ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type Lawyer } from '@/core/store';
+import { makeStore } from '@/app/store';
+import type { Lawyer } from '@/core/store';
 
 export const lawyer: Lawyer = {
   id: 3,

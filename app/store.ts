@@ -1,0 +1,26 @@
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { useSelector } from 'react-redux';
+
+import { coreReducers } from '@/core/store';
+
+// The editing models of the fields of work and of the weekly calendar belong to their features and
+// are registered here when they land; until then their keys hold an empty model.
+const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
+
+export const rootReducer = combineReducers({
+  ...coreReducers,
+  skills: placeholder,
+  calendar: placeholder,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** One factory for the app and for tests; tests start from a preloaded state. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({ reducer: rootReducer, preloadedState });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+
+/** Reads any slice, a feature's own included. */
+export const useRootSelector = useSelector.withTypes<RootState>();

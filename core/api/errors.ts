@@ -1,0 +1,45 @@
+import axios from 'axios';
+
+/** An answer that arrived but failed its call's check (a wrong status, `success` or `message`). */
+export class AnswerError extends Error {
+  readonly path: string;
+  readonly status: number;
+  readonly data: unknown;
+
+  constructor(path: string, status: number, data: unknown) {
+    super(`${path} answered ${status} without the expected content`);
+    this.name = 'AnswerError';
+    this.path = path;
+    this.status = status;
+    this.data = data;
+  }
+}
+
+/**
+ * What a failure means to a screen. `other` carries the answer's status, or null for a failure of
+ * the app's own step; `network` is a request that got no answer at all.
+ */
+export type FailureKind =
+  | { kind: 'unauthorized' }
+  | { kind: 'conflict'; message: string | null }
+  | { kind: 'other'; status: number | null }
+  | { kind: 'network' };
+
+/** A 409's `message` as a text: a non-empty text, or a finite number as its digits; else none. */
+function conflictMessage(data: unknown): string | null {
+  if (data === null || typeof data !== 'object') return null;
+  const message: unknown = (data as { message?: unknown }).message;
+  if (typeof message === 'string') return message.trim() === '' ? null : message;
+  if (typeof message === 'number' && Number.isFinite(message)) return String(message);
+  return null;
+}
+
+export function failureKind(error: unknown): FailureKind {
+  if (error instanceof AnswerError) return { kind: 'other', status: error.status };
+  if (!axios.isAxiosError(error)) return { kind: 'other', status: null };
+  const response = error.response;
+  if (!response) return { kind: 'network' };
+  if (response.status === 401) return { kind: 'unauthorized' };
+  if (response.status === 409) return { kind: 'conflict', message: conflictMessage(response.data) };
+  return { kind: 'other', status: response.status };
+}

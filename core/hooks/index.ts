@@ -1,0 +1,1 @@
+export { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusLoad';

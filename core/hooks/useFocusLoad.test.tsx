@@ -14,16 +14,22 @@ const load = jest.fn(() => {
   return answer.promise;
 });
 let onError: ((error: unknown) => void) | undefined;
-let hook: ReturnType<typeof useFocusLoad<string[]>>;
 
 function Probe() {
-  hook = useFocusLoad({ load, initial: [], onError });
+  const hook = useFocusLoad({ load, initial: [], onError });
   return (
-    <Text testID="probe">
-      {`${hook.status}|${hook.data.join(',')}|${hook.failed ? 'failed' : ''}|${hook.refreshing ? 'spinning' : ''}`}
-    </Text>
+    <>
+      <Text testID="probe">
+        {`${hook.status}|${hook.data.join(',')}|${hook.failed ? 'failed' : ''}|${hook.refreshing ? 'spinning' : ''}`}
+      </Text>
+      <Text onPress={() => void hook.refresh()}>pull</Text>
+      <Text onPress={() => void hook.reload()}>reload</Text>
+    </>
   );
 }
+
+const pull = () => act(() => fireEvent.press(screen.getByText('pull')));
+const reload = () => act(() => fireEvent.press(screen.getByText('reload')));
 
 const shown = () => screen.getByTestId('probe').props.children as string;
 const open = () => renderScreen(Probe, { targets: ['Other'] });
@@ -73,12 +79,12 @@ describe('later loads', () => {
   it('a pull spins until its own answer; a reload never spins', async () => {
     open();
     await act(async () => answers[0].resolve(['a']));
-    act(() => void hook.refresh());
+    pull();
     expect(shown()).toBe('ready|a||spinning');
     await act(async () => answers[1].resolve(['b']));
     expect(shown()).toBe('ready|b||');
 
-    act(() => void hook.reload());
+    reload();
     expect(shown()).toBe('ready|b||');
     await act(async () => answers[2].resolve(['c']));
     expect(shown()).toBe('ready|c||');
@@ -87,10 +93,10 @@ describe('later loads', () => {
   it('a failure keeps the data shown and clears with the next answer', async () => {
     open();
     await act(async () => answers[0].resolve(['a']));
-    act(() => void hook.refresh());
+    pull();
     await act(async () => answers[1].reject(httpError(500)));
     expect(shown()).toBe('ready|a|failed|');
-    act(() => void hook.reload());
+    reload();
     await act(async () => answers[2].resolve(['c']));
     expect(shown()).toBe('ready|c||');
   });
@@ -102,7 +108,7 @@ describe('overlapping loads end on the newest answer', () => {
     ['oldest first', [0, 1]],
   ])('answers arriving %s', async (_case, order) => {
     open();
-    act(() => void hook.refresh());
+    pull();
     for (const at of order) {
       await act(async () => answers[at].resolve([`answer ${at}`]));
     }
@@ -112,7 +118,7 @@ describe('overlapping loads end on the newest answer', () => {
   it('an older failure after a newer answer is not reported', async () => {
     onError = jest.fn();
     open();
-    act(() => void hook.refresh());
+    pull();
     await act(async () => answers[1].resolve(['new']));
     await act(async () => answers[0].reject(httpError(500)));
     expect(shown()).toBe('ready|new||');
@@ -122,7 +128,7 @@ describe('overlapping loads end on the newest answer', () => {
   it('an older answer after a newer failure still lands: it is newer than what is shown', async () => {
     onError = jest.fn();
     open();
-    act(() => void hook.refresh());
+    pull();
     await act(async () => answers[1].reject(httpError(500)));
     await act(async () => answers[0].resolve(['old']));
     expect(shown()).toBe('ready|old||');
@@ -132,8 +138,8 @@ describe('overlapping loads end on the newest answer', () => {
   it('the spinner stays until the last of two pulls ends', async () => {
     open();
     await act(async () => answers[0].resolve(['a']));
-    act(() => void hook.refresh());
-    act(() => void hook.refresh());
+    pull();
+    pull();
     await act(async () => answers[1].resolve(['b']));
     expect(shown()).toContain('spinning');
     await act(async () => answers[2].resolve(['c']));

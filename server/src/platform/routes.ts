@@ -20,6 +20,7 @@ import { chatFileType } from '../routes/consultations/onlineOrders';
 import { isAdminRequest } from './adminToken';
 import { registerOnlineOrderActions } from './onlineOrders';
 import { registerTicketActions } from './tickets';
+import { registerWalletActions } from './wallet';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -122,6 +123,7 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
 
       registerOnlineOrderActions(platform, ctx);
       registerTicketActions(platform, ctx);
+      registerWalletActions(platform, ctx);
     },
     { prefix: '/platform' },
   );

@@ -3,6 +3,7 @@ import { foundation } from './001_foundation';
 import { onlineOrders } from './002_online_orders';
 import { tickets } from './005_tickets';
 import { practice } from './007_practice';
+import { wallet } from './008_wallet';
 
 export interface Migration {
   id: number;
@@ -11,7 +12,13 @@ export interface Migration {
 }
 
 // Later features append their migrations here, with the next id; applied ones never change.
-export const migrations: readonly Migration[] = [foundation, onlineOrders, tickets, practice];
+export const migrations: readonly Migration[] = [
+  foundation,
+  onlineOrders,
+  tickets,
+  practice,
+  wallet,
+];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {
   db.exec(

@@ -12,6 +12,7 @@ import { once } from './memo';
 import { seedOnlineOrders } from './onlineOrders';
 import { seedPrices } from './prices';
 import { seedTickets } from './tickets';
+import { seedWallet } from './wallet';
 
 export interface SeedContext {
   db: Database;
@@ -39,6 +40,7 @@ export const seedSteps: readonly SeedStep[] = [
   seedPrices,
   seedCalendar,
   seedTickets,
+  seedWallet,
 ];
 
 const DAY_MS = 86_400_000;

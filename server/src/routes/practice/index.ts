@@ -5,6 +5,7 @@ import type { ServerContext } from '../../context';
 import { reviewTariff } from '../../platform/prices';
 import { registerCalendar } from './calendar';
 import { registerPrices } from './prices';
+import { registerWallet } from './wallet';
 
 /** Prices, calendar and wallet, and the lawyer's own fields of work that the price forms offer. */
 export function registerPracticeRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -22,4 +23,5 @@ export function registerPracticeRoutes(api: FastifyInstance, ctx: ServerContext)
   registerCalendar(api, ctx);
   registerPrices(api, ctx);
   ctx.reviews.register('price', reviewTariff);
+  registerWallet(api, ctx);
 }

@@ -1,4 +1,7 @@
+import type { Clock } from '../clock';
+import { isoAt } from '../clock';
 import type { Database } from '../db/database';
+import { recordDay } from './validityDate';
 
 export interface LawyerRow {
   id: number;
@@ -62,7 +65,7 @@ export function lawyerJson(row: LawyerRow, averageRating: number) {
     license_type: row.license_type,
     license_number: row.license_number,
     license_image_path: row.license_image_path,
-    license_validity_date: row.license_validity_date,
+    license_validity_date: recordDay(row.license_validity_date),
     license_validity_date_image: row.license_validity_date_image,
     icban_province_id: row.icban_province_id,
     icbar_reference_url: row.icbar_reference_url,
@@ -104,4 +107,102 @@ export function averageRating(db: Database, lawyerId: number): number {
 export function lawyerRecord(db: Database, id: number): LawyerJson | undefined {
   const row = findLawyer(db, id);
   return row ? lawyerJson(row, averageRating(db, id)) : undefined;
+}
+
+export interface IdentityUpdate {
+  meli_code: string | null;
+  meli_front_image_path: string | null;
+  license_validity_date_image: string | null;
+  icban_province_id: number | null;
+  license_type: string | null;
+  license_image_path: string | null;
+  license_number: string | null;
+  icbar_reference_url: string | null;
+  /** A Gregorian day, "YYYY-MM-DD". */
+  license_validity_date: string | null;
+}
+
+/** Writes the identity data; a rejected account goes back under review with it. */
+export function updateIdentity(
+  db: Database,
+  clock: Clock,
+  lawyerId: number,
+  identity: IdentityUpdate,
+): void {
+  db.prepare(
+    `UPDATE lawyers SET meli_code = @meli_code, meli_front_image_path = @meli_front_image_path,
+       license_validity_date_image = @license_validity_date_image,
+       icban_province_id = @icban_province_id, license_type = @license_type,
+       license_image_path = @license_image_path, license_number = @license_number,
+       icbar_reference_url = @icbar_reference_url, license_validity_date = @license_validity_date,
+       status = CASE status WHEN 2 THEN 0 ELSE status END,
+       reject_reason = CASE status WHEN 2 THEN NULL ELSE reject_reason END,
+       updated_at = @now
+     WHERE id = @id`,
+  ).run({ ...identity, now: isoAt(clock.now()), id: lawyerId });
+}
+
+export interface ContactUpdate {
+  country_id: number | null;
+  province_id: number | null;
+  city_id: number | null;
+  neighborhood_id: number | null;
+  office_address: string | null;
+  postal_code: string | null;
+  telephone: string | null;
+  show_publice: 0 | 1;
+}
+
+export function updateContact(
+  db: Database,
+  clock: Clock,
+  lawyerId: number,
+  contact: ContactUpdate,
+): void {
+  db.prepare(
+    `UPDATE lawyers SET country_id = @country_id, province_id = @province_id, city_id = @city_id,
+       neighborhood_id = @neighborhood_id, office_address = @office_address,
+       postal_code = @postal_code, telephone = @telephone, show_publice = @show_publice,
+       updated_at = @now
+     WHERE id = @id`,
+  ).run({ ...contact, now: isoAt(clock.now()), id: lawyerId });
+}
+
+export interface PersonalUpdate {
+  name: string;
+  last_name: string;
+  email: string;
+  gender: 'female' | 'male' | null;
+  biography: string | null;
+  age: number | null;
+}
+
+export function updatePersonal(
+  db: Database,
+  clock: Clock,
+  lawyerId: number,
+  personal: PersonalUpdate,
+): void {
+  db.prepare(
+    `UPDATE lawyers SET name = @name, last_name = @last_name, email = @email, gender = @gender,
+       biography = @biography, age = @age, updated_at = @now
+     WHERE id = @id`,
+  ).run({ ...personal, now: isoAt(clock.now()), id: lawyerId });
+}
+
+export function setAvatar(
+  db: Database,
+  clock: Clock,
+  lawyerId: number,
+  avatar: string | null,
+): void {
+  db.prepare<[string | null, string, number]>(
+    'UPDATE lawyers SET avatar = ?, updated_at = ? WHERE id = ?',
+  ).run(avatar, isoAt(clock.now()), lawyerId);
+}
+
+export function setPasswordHash(db: Database, clock: Clock, lawyerId: number, hash: string): void {
+  db.prepare<[string, string, number]>(
+    'UPDATE lawyers SET password_hash = ?, updated_at = ? WHERE id = ?',
+  ).run(hash, isoAt(clock.now()), lawyerId);
 }

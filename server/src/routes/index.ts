@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { registerConsultationRoutes } from './consultations';
 import { registerPracticeRoutes } from './practice';
-import { registerProfilePages } from './profile';
+import { registerProfilePages, registerProfileRoutes } from './profile';
 import { registerSessionRoutes } from './session';
 
 /**
@@ -16,6 +16,7 @@ export function registerRoutes(app: FastifyInstance, ctx: ServerContext): void {
       registerSessionRoutes(api, ctx);
       registerConsultationRoutes(api, ctx);
       registerPracticeRoutes(api, ctx);
+      registerProfileRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

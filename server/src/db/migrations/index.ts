@@ -4,6 +4,7 @@ import { onlineOrders } from './002_online_orders';
 import { tickets } from './005_tickets';
 import { practice } from './007_practice';
 import { wallet } from './008_wallet';
+import { profile } from './009_profile';
 
 export interface Migration {
   id: number;
@@ -18,6 +19,7 @@ export const migrations: readonly Migration[] = [
   tickets,
   practice,
   wallet,
+  profile,
 ];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {

@@ -149,7 +149,7 @@ export function seedFoundation(seed: SeedContext): void {
     neighborhood_id: 1,
     office_address: 'تهران، خیابان ولیعصر، بالاتر از میدان ونک، کوچه نگار، پلاک 12، واحد 4',
     postal_code: '1969812345',
-    telephone: '02188776655',
+    telephone: '88776655',
     show_publice: 1,
     created_at: created,
     updated_at: seed.ago(3),

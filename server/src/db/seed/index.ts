@@ -11,6 +11,7 @@ import { seedFoundation } from './foundation';
 import { once } from './memo';
 import { seedOnlineOrders } from './onlineOrders';
 import { seedPrices } from './prices';
+import { seedProfile } from './profile';
 import { seedTickets } from './tickets';
 import { seedWallet } from './wallet';
 
@@ -41,6 +42,7 @@ export const seedSteps: readonly SeedStep[] = [
   seedCalendar,
   seedTickets,
   seedWallet,
+  seedProfile,
 ];
 
 const DAY_MS = 86_400_000;

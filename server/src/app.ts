@@ -6,6 +6,8 @@ import Fastify, { LogController } from 'fastify';
 import type { FastifyInstance } from 'fastify';
 
 import { VerificationCodes } from './auth/codes';
+import type { SignInLimits } from './auth/limits';
+import { DEFAULT_SIGN_IN_LIMITS, signInGuards } from './auth/limits';
 import type { SmsSender } from './auth/sms';
 import { LogSmsSender, hasOutbox } from './auth/sms';
 import { Sessions } from './auth/tokens';
@@ -32,7 +34,21 @@ export interface ServerOptions {
   /** Defaults to the log sender, which keeps the outbox the admin API reads. */
   sms?: SmsSender;
   log?: LogOption;
+  signInLimits?: SignInLimits;
+  timeouts?: Partial<Timeouts>;
 }
+
+/** How long a client may take, so that slow or silent connections cannot pile up. */
+export interface Timeouts {
+  /** The whole request, body included (uploads are the longest). */
+  requestMs: number;
+  /** A connection on which nothing arrives. */
+  idleMs: number;
+  /** A kept-alive connection between requests. */
+  keepAliveMs: number;
+}
+
+export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, idleMs: 20_000, keepAliveMs: 5_000 };
 
 export interface StandInServer {
   readonly app: FastifyInstance;
@@ -64,7 +80,11 @@ export async function createServer(
   options: ServerOptions = {},
 ): Promise<StandInServer> {
   const clock = options.clock ?? systemClock;
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   const app = Fastify({
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     logger: loggerOptions(options.log ?? false),
     bodyLimit: JSON_BODY_LIMIT,
     // One line per answer comes from the onResponse hook instead.
@@ -90,6 +110,7 @@ export async function createServer(
     log: app.log,
     sessions,
     codes: new VerificationCodes(db, clock, sms),
+    signInGuards: await signInGuards(app, options.signInLimits ?? DEFAULT_SIGN_IN_LIMITS),
     sms,
     store,
     realtime,

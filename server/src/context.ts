@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { VerificationCodes } from './auth/codes';
+import type { SignInGuards } from './auth/limits';
 import type { SmsSender } from './auth/sms';
 import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
@@ -18,6 +19,8 @@ export interface ServerContext {
   log: FastifyBaseLogger;
   sessions: Sessions;
   codes: VerificationCodes;
+  /** Per-address and per-number limits of the sign-in and registration calls. */
+  signInGuards: SignInGuards;
   sms: SmsSender;
   store: FileStore;
   realtime: Realtime;

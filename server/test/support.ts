@@ -76,6 +76,8 @@ export interface StartOptions {
   /** The log sender with its outbox, as the admin API reads it, in place of the recording one. */
   outbox?: boolean;
   log?: ServerOptions['log'];
+  signInLimits?: ServerOptions['signInLimits'];
+  timeouts?: ServerOptions['timeouts'];
 }
 
 export async function startServer(options: StartOptions = {}): Promise<TestServer> {
@@ -95,6 +97,8 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
     clock,
     sms: options.outbox ? new LogSmsSender(() => undefined) : sms,
     log: options.log ?? false,
+    signInLimits: options.signInLimits,
+    timeouts: options.timeouts,
   });
   const url = await server.listen();
   const sockets: Socket[] = [];

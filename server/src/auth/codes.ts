@@ -69,6 +69,21 @@ export class VerificationCodes {
     if (recent.length >= CODES_PER_HOUR) throw conflict(TEXTS.codeHourLimit);
   }
 
+  /** What a registration still waiting for its code holds, or null once none is pending. */
+  pendingRegistration(phone: string): PendingRegistration | null {
+    const row = this.db
+      .prepare<[string, number], CodeRow>(
+        "SELECT * FROM verification_codes WHERE phone = ? AND purpose = 'register' AND expires_at > ?",
+      )
+      .get(phone, this.clock.now());
+    if (!row || row.wrong_tries >= MAX_WRONG_TRIES) return null;
+    return {
+      name: row.name ?? '',
+      lastName: row.last_name ?? '',
+      passwordHash: row.password_hash ?? '',
+    };
+  }
+
   /** Issues and sends a code; false when the SMS could not be sent (the code is then dropped). */
   async request(
     phone: string,

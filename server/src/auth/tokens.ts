@@ -7,6 +7,11 @@ import type { Database } from '../db/database';
 // 32 random bytes in base64url: 43 characters.
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
+/** A token unused for this long is void; every use renews it. */
+export const TOKEN_LIFETIME_MS = 30 * 86_400_000;
+// Renewal is written at most this often, so a busy session does not write on every request.
+const RENEW_EVERY_MS = 3_600_000;
+
 export function sha256(text: string): string {
   return createHash('sha256').update(text).digest('hex');
 }
@@ -33,22 +38,35 @@ export class Sessions {
 
   issue(lawyerId: number): string {
     const token = randomBytes(32).toString('base64url');
+    const now = this.clock.now();
     this.db
-      .prepare<[string, number, string]>(
-        'INSERT INTO sessions (token_hash, lawyer_id, created_at) VALUES (?, ?, ?)',
+      .prepare<[string, number, string, number]>(
+        'INSERT INTO sessions (token_hash, lawyer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
       )
-      .run(sha256(token), lawyerId, isoAt(this.clock.now()));
+      .run(sha256(token), lawyerId, isoAt(now), now);
     return token;
   }
 
-  /** The lawyer a token belongs to, or null for a missing, malformed or unknown token. */
+  /** The lawyer a token belongs to, or null for a missing, malformed, unknown or expired token. */
   lawyerIdFor(token: string | null | undefined): number | null {
     if (typeof token !== 'string' || !TOKEN_SHAPE.test(token)) return null;
+    const hash = sha256(token);
     const row = this.db
-      .prepare<[string], { lawyer_id: number }>(
-        'SELECT s.lawyer_id FROM sessions s JOIN lawyers l ON l.id = s.lawyer_id WHERE s.token_hash = ?',
+      .prepare<[string], { lawyer_id: number; last_used_at: number }>(
+        'SELECT s.lawyer_id, s.last_used_at FROM sessions s JOIN lawyers l ON l.id = s.lawyer_id WHERE s.token_hash = ?',
       )
-      .get(sha256(token));
-    return row ? row.lawyer_id : null;
+      .get(hash);
+    if (!row) return null;
+    const now = this.clock.now();
+    if (now - row.last_used_at >= TOKEN_LIFETIME_MS) {
+      this.db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      return null;
+    }
+    if (now - row.last_used_at >= RENEW_EVERY_MS) {
+      this.db
+        .prepare<[number, string]>('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
+        .run(now, hash);
+    }
+    return row.lawyer_id;
   }
 }

@@ -9,6 +9,8 @@ export function openDatabase(dataDir: string): Database {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new BetterSqlite3(path.join(dataDir, 'stand-in.sqlite'));
   db.pragma('journal_mode = WAL');
+  // A write that was answered with a 2xx must survive a power cut too, not only a crash.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
   return db;

@@ -5,6 +5,7 @@ import { tickets } from './005_tickets';
 import { practice } from './007_practice';
 import { wallet } from './008_wallet';
 import { profile } from './009_profile';
+import { sessionLifetime } from './011_session_lifetime';
 
 export interface Migration {
   id: number;
@@ -20,6 +21,7 @@ export const migrations: readonly Migration[] = [
   practice,
   wallet,
   profile,
+  sessionLifetime,
 ];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {

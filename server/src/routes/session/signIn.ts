@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import type { PendingRegistration } from '../../auth/codes';
 import { isValidPassword, isValidPhone } from '../../auth/rules';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../../auth/passwords';
 import { isoAt } from '../../clock';
@@ -24,11 +25,21 @@ const Registration = z.object({
   password: z.string().refine(isValidPassword),
 });
 
+async function sameRegistration(
+  pending: PendingRegistration,
+  input: z.output<typeof Registration>,
+): Promise<boolean> {
+  const sameName = pending.name === input.name && pending.lastName === input.last_name;
+  return sameName && (await verifyPassword(input.password, pending.passwordHash));
+}
+
 /** Sign-in by password or SMS code, and registration (confirmed through the same code path). */
 export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   const { db, codes, sessions } = ctx;
+  const tries = { preHandler: ctx.signInGuards.tries };
+  const codeAsks = { preHandler: ctx.signInGuards.codeRequests };
 
-  app.post('/lawyerPasswordVerification', async (request) => {
+  app.post('/lawyerPasswordVerification', tries, async (request) => {
     const input = parseInput(PasswordSignIn, request.body);
     const lawyer = findLawyerByPhone(db, input.phone);
     const matches = lawyer
@@ -38,18 +49,24 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
     return { success: 'success', token: sessions.issue(lawyer.id) };
   });
 
-  app.post('/sendLawyerVerificationCode', async (request) => {
+  app.post('/sendLawyerVerificationCode', codeAsks, async (request) => {
     const input = parseInput(CodeRequest, request.body);
     if (!findLawyerByPhone(db, input.phone)) throw conflict(TEXTS.noAccountForPhone);
     if (!(await codes.request(input.phone, 'sign_in'))) throw conflict(TEXTS.smsFailed);
     return { success: 'success' };
   });
 
-  app.post('/sendVerificationCodeLawyer', async (request) => {
+  app.post('/sendVerificationCodeLawyer', codeAsks, async (request) => {
     const input = parseInput(Registration, request.body);
     if (findLawyerByPhone(db, input.phone)) throw conflict(TEXTS.phoneAlreadyRegistered);
     // Refused before the costly hash when the number has asked too often.
     codes.assertMayRequest(input.phone);
+    // Whoever asks again while a code is pending must be the one who asked first: otherwise a
+    // stranger's details would be the ones the owner's code confirms.
+    const pending = codes.pendingRegistration(input.phone);
+    if (pending && !(await sameRegistration(pending, input))) {
+      throw conflict(TEXTS.registrationPending);
+    }
     const passwordHash = await hashPassword(input.password);
     const sent = await codes.request(input.phone, 'register', {
       name: input.name,
@@ -60,7 +77,7 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   });
 
   // One path confirms both; the pending code itself says whether it was a sign-in or a registration.
-  app.post('/lawyerCodeVerification', async (request) => {
+  app.post('/lawyerCodeVerification', tries, async (request) => {
     const input = parseInput(CodeConfirmation, request.body);
     const check = codes.check(input.phone, input.code);
     if (check.outcome === 'wrong') return { error: 'error' };

@@ -1,0 +1,218 @@
+import net from 'node:net';
+
+import { DEFAULT_SIGN_IN_LIMITS, waitText } from '../src/auth/limits';
+import { DEMO_LAWYERS } from '../src/db/seed/demo';
+import { PASSWORD, startServer } from './support';
+import type { TestServer } from './support';
+
+const approved = DEMO_LAWYERS.approved.phone;
+const WRONG_CREDENTIALS = 'شماره موبایل یا رمز عبور اشتباه است.';
+
+let t: TestServer;
+afterEach(async () => {
+  await t.close();
+});
+
+const post = <T = Record<string, unknown>>(route: string, json: unknown) =>
+  t.call<T>('POST', `/api${route}`, { json });
+
+const newPhone = (n: number) => `0917${String(n).padStart(7, '0')}`;
+const registration = (phone: string, name = 'نیما') => ({
+  name,
+  last_name: 'صادقی',
+  phone,
+  password: 'Nima#2024x',
+});
+
+type Refusal = { message: string; retry_after: number };
+
+describe('limits per device address', () => {
+  beforeEach(async () => {
+    t = await startServer();
+  });
+
+  it('asks codes for new numbers only so often, then says how long to wait', async () => {
+    for (let n = 0; n < DEFAULT_SIGN_IN_LIMITS.codesPerAddress; n += 1) {
+      const reply = await post('/sendVerificationCodeLawyer', registration(newPhone(n)));
+      expect(reply.status).toBe(200);
+    }
+    const refused = await post<Refusal>('/sendVerificationCodeLawyer', registration(newPhone(99)));
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toBe(waitText(DEFAULT_SIGN_IN_LIMITS.windowMs));
+    expect(t.sms.sent).toHaveLength(DEFAULT_SIGN_IN_LIMITS.codesPerAddress);
+    // Sign-in codes count against the same allowance, so numbers cannot be probed that way.
+    const probe = await post<Refusal>('/sendLawyerVerificationCode', { phone: approved });
+    expect(probe.status).toBe(409);
+    expect(probe.body.message).toMatch(/دقیقه دیگر/);
+  });
+});
+
+describe('limits per mobile number', () => {
+  const limits = { ...DEFAULT_SIGN_IN_LIMITS, triesPerAddress: 1000 };
+
+  beforeEach(async () => {
+    t = await startServer({ signInLimits: limits });
+  });
+
+  it('stops password tries for a number, even the right one, and the wait grows', async () => {
+    for (let n = 0; n < limits.triesPerNumber; n += 1) {
+      const reply = await post('/lawyerPasswordVerification', {
+        phone: approved,
+        password: 'Wrong@Pass1',
+      });
+      expect(reply.body).toEqual({ message: WRONG_CREDENTIALS });
+    }
+    const first = await post<Refusal>('/lawyerPasswordVerification', {
+      phone: approved,
+      password: PASSWORD,
+    });
+    expect(first.status).toBe(409);
+    expect(first.body.message).toMatch(/دقیقه دیگر/);
+    let later = first;
+    for (let n = 0; n < 3; n += 1) {
+      later = await post<Refusal>('/lawyerPasswordVerification', {
+        phone: approved,
+        password: PASSWORD,
+      });
+    }
+    expect(later.body.retry_after).toBeGreaterThan(first.body.retry_after);
+  });
+
+  it('an unknown number is limited alike, so the limit tells nothing about who is registered', async () => {
+    const outcomes = async (phone: string) => {
+      const statuses: string[] = [];
+      for (let n = 0; n <= limits.triesPerNumber; n += 1) {
+        const reply = await post<Refusal>('/lawyerPasswordVerification', {
+          phone,
+          password: 'Wrong@Pass1',
+        });
+        statuses.push(reply.body.message === WRONG_CREDENTIALS ? 'wrong' : 'wait');
+      }
+      return statuses;
+    };
+    expect(await outcomes('09990000000')).toEqual(await outcomes(approved));
+  });
+
+  it('other numbers are not held up by one number under attack', async () => {
+    for (let n = 0; n <= limits.triesPerNumber; n += 1) {
+      await post('/lawyerPasswordVerification', { phone: approved, password: 'Wrong@Pass1' });
+    }
+    const other = await post('/lawyerPasswordVerification', {
+      phone: DEMO_LAWYERS.underReview.phone,
+      password: PASSWORD,
+    });
+    expect(other.status).toBe(200);
+  });
+
+  it('wrong codes for a number are limited across fresh codes', async () => {
+    await post('/sendLawyerVerificationCode', { phone: approved });
+    const code = t.sms.lastCode(approved) ?? '';
+    const wrong = code === '0000' ? '1111' : '0000';
+    const answers: number[] = [];
+    for (let n = 0; n < limits.triesPerNumber; n += 1) {
+      if (n % 5 === 0 && n > 0) {
+        t.clock.advance(61_000);
+        await post('/sendLawyerVerificationCode', { phone: approved });
+      }
+      answers.push(
+        (await post('/lawyerCodeVerification', { phone: approved, code: wrong })).status,
+      );
+    }
+    const refused = await post<Refusal>('/lawyerCodeVerification', {
+      phone: approved,
+      code: t.sms.lastCode(approved) ?? '',
+    });
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/دقیقه دیگر/);
+  });
+});
+
+describe('a pending registration', () => {
+  beforeEach(async () => {
+    t = await startServer();
+  });
+
+  it('cannot be taken over by a later request with other details', async () => {
+    const phone = newPhone(1);
+    expect((await post('/sendVerificationCodeLawyer', registration(phone))).status).toBe(200);
+    t.clock.advance(61_000);
+    const hijack = await post('/sendVerificationCodeLawyer', {
+      ...registration(phone, 'مهاجم'),
+      password: 'Other#2024x',
+    });
+    expect(hijack.status).toBe(409);
+    // The owner's code still creates the owner's account.
+    const code = t.sms.lastCode(phone) ?? '';
+    const confirmed = await post<{ token: string }>('/lawyerCodeVerification', { phone, code });
+    expect(confirmed.status).toBe(200);
+    const record = await t.call<{ name: string }>('GET', '/api/fetchLawyer', {
+      token: confirmed.body.token,
+    });
+    expect(record.body.name).toBe('نیما');
+  });
+
+  it('may be sent again with the same details once the minute has passed', async () => {
+    const phone = newPhone(2);
+    await post('/sendVerificationCodeLawyer', registration(phone));
+    t.clock.advance(61_000);
+    expect((await post('/sendVerificationCodeLawyer', registration(phone))).status).toBe(200);
+  });
+
+  it('is free for other details once its code has expired', async () => {
+    const phone = newPhone(3);
+    await post('/sendVerificationCodeLawyer', registration(phone));
+    t.clock.advance(121_000);
+    const other = await post('/sendVerificationCodeLawyer', registration(phone, 'سارا'));
+    expect(other.status).toBe(200);
+  });
+});
+
+describe('a session token', () => {
+  const DAY = 86_400_000;
+  beforeEach(async () => {
+    t = await startServer();
+  });
+
+  const status = async (token: string) =>
+    (await t.call('GET', '/api/fetchLawyer', { token })).status;
+
+  it('is void after thirty days unused, like any unknown token', async () => {
+    const token = await t.signIn();
+    t.clock.advance(30 * DAY);
+    expect(await status(token)).toBe(401);
+    t.clock.advance(-30 * DAY);
+    // Gone for good: turning the clock back does not revive it.
+    expect(await status(token)).toBe(401);
+  });
+
+  it('is renewed by use', async () => {
+    const token = await t.signIn();
+    for (let week = 0; week < 8; week += 1) {
+      t.clock.advance(7 * DAY);
+      expect(await status(token)).toBe(200);
+    }
+  });
+});
+
+describe('a slow client', () => {
+  it('is cut off when its body stops arriving', async () => {
+    t = await startServer({ timeouts: { idleMs: 300 } });
+    const { port } = new URL(t.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const started = Date.now();
+    socket.write(
+      'POST /api/lawyerPasswordVerification HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"pho',
+    );
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+    expect(Date.now() - started).toBeLessThan(5_000);
+  });
+});
+
+describe('the database', () => {
+  it('syncs every commit to disk, in write-ahead mode', async () => {
+    t = await startServer();
+    expect(t.ctx.db.pragma('synchronous', { simple: true })).toBe(2);
+    expect(t.ctx.db.pragma('journal_mode', { simple: true })).toBe('wal');
+  });
+});

@@ -93,6 +93,14 @@ describe('limits per mobile number', () => {
     expect(await outcomes('09990000000')).toEqual(await outcomes(approved));
   });
 
+  it('right answers never count: a lawyer who signs in often is never held up', async () => {
+    for (let n = 0; n < limits.triesPerNumber * 2; n += 1) {
+      expect(
+        (await post('/lawyerPasswordVerification', { phone: approved, password: PASSWORD })).status,
+      ).toBe(200);
+    }
+  });
+
   it('other numbers are not held up by one number under attack', async () => {
     for (let n = 0; n <= limits.triesPerNumber; n += 1) {
       await post('/lawyerPasswordVerification', { phone: approved, password: 'Wrong@Pass1' });

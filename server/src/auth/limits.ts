@@ -33,10 +33,12 @@ const refusal = (ttlMs: number): HttpError =>
   new HttpError(409, waitText(ttlMs), { retry_after: Math.ceil(ttlMs / 1000) });
 
 export interface SignInGuards {
-  /** Codes asked from this address. */
+  /** Codes asked from this address: every ask counts. */
   codeRequests: preHandlerAsyncHookHandler;
-  /** Passwords and codes tried from this address and for the number in the body. */
+  /** Refuses a try while this address or the number in the body has failed too often. */
   tries: preHandlerAsyncHookHandler;
+  /** Counts a wrong password or a wrong code against the address and the number. */
+  failed(request: FastifyRequest): Promise<void>;
 }
 
 const phoneOf = (request: FastifyRequest): string => {
@@ -46,19 +48,10 @@ const phoneOf = (request: FastifyRequest): string => {
 
 type Check = ReturnType<FastifyInstance['createRateLimit']>;
 
-/** Counts the request against every check; the first one exceeded refuses it. */
-function guardOf(checks: Check[]): preHandlerAsyncHookHandler {
-  return async (request) => {
-    for (const check of checks) {
-      const outcome = await check(request);
-      if (!outcome.isAllowed && outcome.isExceeded) throw refusal(outcome.ttl);
-    }
-  };
-}
-
 /**
- * Registers the limiter and makes the guards. A wait grows while its client keeps asking during
- * it, so a script gains nothing by hammering.
+ * Registers the limiter and makes the guards. A refused try counts as one more failure, so the
+ * wait doubles while a client keeps trying during it and a script gains nothing by hammering.
+ * Right answers never count, so a lawyer who signs in often is never held up.
  */
 export async function signInGuards(
   app: FastifyInstance,
@@ -67,14 +60,38 @@ export async function signInGuards(
   await app.register(rateLimit, { global: false, exponentialBackoff: true });
   const timeWindow = limits.windowMs;
   const codesFromAddress = app.createRateLimit({ timeWindow, max: limits.codesPerAddress });
-  const triesFromAddress = app.createRateLimit({ timeWindow, max: limits.triesPerAddress });
-  const triesForNumber = app.createRateLimit({
+  const failuresFromAddress = app.createRateLimit({ timeWindow, max: limits.triesPerAddress });
+  const failuresForNumber = app.createRateLimit({
     timeWindow,
     max: limits.triesPerNumber,
     keyGenerator: (request) => `number:${phoneOf(request)}`,
   });
+  const failureChecks: Check[] = [failuresFromAddress, failuresForNumber];
+
+  const count = async (request: FastifyRequest, checks: Check[]) => {
+    let refusedFor = 0;
+    for (const check of checks) {
+      const outcome = await check(request);
+      if (!outcome.isAllowed && outcome.isExceeded) refusedFor = Math.max(refusedFor, outcome.ttl);
+    }
+    return refusedFor;
+  };
+
   return {
-    codeRequests: guardOf([codesFromAddress]),
-    tries: guardOf([triesFromAddress, triesForNumber]),
+    codeRequests: async (request) => {
+      const wait = await count(request, [codesFromAddress]);
+      if (wait > 0) throw refusal(wait);
+    },
+    tries: async (request) => {
+      for (const check of failureChecks) {
+        const outcome = await check(request, { increment: false });
+        if (!outcome.isAllowed && outcome.isExceeded) {
+          throw refusal(Math.max(outcome.ttl, await count(request, [check])));
+        }
+      }
+    },
+    failed: async (request) => {
+      await count(request, failureChecks);
+    },
   };
 }

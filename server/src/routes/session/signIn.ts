@@ -45,7 +45,10 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
     const matches = lawyer
       ? await verifyPassword(input.password, lawyer.password_hash)
       : await verifyAgainstDecoy(input.password);
-    if (!lawyer || !matches) throw conflict(TEXTS.wrongCredentials);
+    if (!lawyer || !matches) {
+      await ctx.signInGuards.failed(request);
+      throw conflict(TEXTS.wrongCredentials);
+    }
     return { success: 'success', token: sessions.issue(lawyer.id) };
   });
 
@@ -80,7 +83,10 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
   app.post('/lawyerCodeVerification', tries, async (request) => {
     const input = parseInput(CodeConfirmation, request.body);
     const check = codes.check(input.phone, input.code);
-    if (check.outcome === 'wrong') return { error: 'error' };
+    if (check.outcome === 'wrong') {
+      await ctx.signInGuards.failed(request);
+      return { error: 'error' };
+    }
 
     const existing = findLawyerByPhone(db, input.phone);
     if (check.outcome === 'sign_in') {

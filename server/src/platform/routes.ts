@@ -18,9 +18,11 @@ import {
 import { FileStore } from '../storage/fileStore';
 import { chatFileType } from '../routes/consultations/onlineOrders';
 import { isAdminRequest } from './adminToken';
+import { registerForceRequestActions } from './forceRequests';
 import { registerOnlineOrderActions } from './onlineOrders';
 import { registerTicketActions } from './tickets';
 import { registerWalletActions } from './wallet';
+import { registerPhoneOrderActions } from './phoneOrders';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -124,6 +126,8 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       registerOnlineOrderActions(platform, ctx);
       registerTicketActions(platform, ctx);
       registerWalletActions(platform, ctx);
+      registerPhoneOrderActions(platform, ctx);
+      registerForceRequestActions(platform, ctx);
     },
     { prefix: '/platform' },
   );

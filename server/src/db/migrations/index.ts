@@ -1,6 +1,7 @@
 import type { Database } from '../database';
 import { foundation } from './001_foundation';
 import { onlineOrders } from './002_online_orders';
+import { phoneOrdersAndUrgentRequests } from './004_phone_orders_and_urgent_requests';
 import { tickets } from './005_tickets';
 import { practice } from './007_practice';
 import { wallet } from './008_wallet';
@@ -17,6 +18,7 @@ export interface Migration {
 export const migrations: readonly Migration[] = [
   foundation,
   onlineOrders,
+  phoneOrdersAndUrgentRequests,
   tickets,
   practice,
   wallet,

@@ -9,7 +9,9 @@ import { dataTables } from '../database';
 import { seedCalendar } from './calendar';
 import { seedFoundation } from './foundation';
 import { once } from './memo';
+import { seedForceRequests } from './forceRequests';
 import { seedOnlineOrders } from './onlineOrders';
+import { seedPhoneOrders } from './phoneOrders';
 import { seedPrices } from './prices';
 import { seedProfile } from './profile';
 import { seedTickets } from './tickets';
@@ -43,6 +45,8 @@ export const seedSteps: readonly SeedStep[] = [
   seedTickets,
   seedWallet,
   seedProfile,
+  seedPhoneOrders,
+  seedForceRequests,
 ];
 
 const DAY_MS = 86_400_000;

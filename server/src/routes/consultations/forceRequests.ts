@@ -1,0 +1,63 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { z } from 'zod';
+
+import { sessionHook, sessionLawyer } from '../../auth/guard';
+import type { ServerContext } from '../../context';
+import { conflict, notFound, parseInput } from '../../http/errors';
+import {
+  declareReadiness,
+  findForceRequest,
+  isLawyerField,
+  lawyerForceRequests,
+  listedForceRequest,
+} from '../../records/forceRequests';
+import { findLawyer } from '../../records/lawyer';
+import { id } from './input';
+
+export const FORCE_REQUEST_TEXTS = {
+  notApproved: 'درخواست‌های فوری پس از تأیید حساب شما نمایش داده می‌شوند.',
+  alreadyDeclared: 'شما قبلاً برای این درخواست اعلام آمادگی کرده‌اید.',
+  closed: 'این درخواست دیگر پیشنهاد تازه نمی‌پذیرد.',
+} as const;
+
+const APPROVED = 1;
+
+const Params = z.object({ id });
+
+/** Urgent requests of the lawyer's fields of work, and the lawyer's readiness for one. */
+export function registerForceRequests(api: FastifyInstance, ctx: ServerContext): void {
+  const requireLawyer = sessionHook(ctx.sessions);
+  const { db, clock } = ctx;
+
+  // Only an approved lawyer takes urgent work.
+  const approvedLawyer = (request: FastifyRequest): number => {
+    const lawyerId = sessionLawyer(request);
+    if (findLawyer(db, lawyerId)?.status !== APPROVED)
+      throw conflict(FORCE_REQUEST_TEXTS.notApproved);
+    return lawyerId;
+  };
+
+  api.get('/lawyer/force-requests', { onRequest: requireLawyer }, async (request) => ({
+    data: lawyerForceRequests(db, approvedLawyer(request)),
+  }));
+
+  api.post(
+    '/lawyer/force-requests/:id/declare-readiness',
+    { onRequest: requireLawyer },
+    async (request) => {
+      const lawyerId = approvedLawyer(request);
+      const requestId = parseInput(Params, request.params).id;
+      const listed = listedForceRequest(db, lawyerId, requestId);
+      if (!listed) {
+        // A request of another field is none of this lawyer's business; one of theirs has closed.
+        const found = findForceRequest(db, requestId);
+        if (!found || !isLawyerField(db, lawyerId, found.skill_id)) throw notFound();
+        throw conflict(FORCE_REQUEST_TEXTS.closed);
+      }
+      const outcome = declareReadiness(db, clock, requestId, lawyerId);
+      if (outcome === 'already') throw conflict(FORCE_REQUEST_TEXTS.alreadyDeclared);
+      if (outcome === 'closed') throw conflict(FORCE_REQUEST_TEXTS.closed);
+      return { message: 'ok', data: listedForceRequest(db, lawyerId, requestId) };
+    },
+  );
+}

@@ -1,3 +1,4 @@
+export { Avatar, type AvatarProps } from './Avatar';
 export { BackHeader } from './BackHeader';
 export { BlankScreen } from './BlankScreen';
 export { BottomAlertModal } from './BottomAlertModal';
@@ -5,9 +6,24 @@ export { Button } from './Button';
 export { ConfirmationModal } from './ConfirmationModal';
 export { CustomStatusBar, StatusBarBackdrop } from './CustomStatusBar';
 export { DatePicker } from './DatePicker';
+export {
+  FormField,
+  PasswordField,
+  type FormFieldProps,
+  type PasswordFieldProps,
+} from './FormField';
 export { Loader } from './Loader';
 export { MenuTile, type MenuEntry } from './MenuTile';
+export { Pill, ReviewPill, type PillProps, type ReviewPillProps } from './Pill';
 export { RefreshControl } from './RefreshControl';
+export { Screen, type ScreenProps } from './Screen';
+export {
+  Select,
+  chosenItem,
+  SELECT_PLACEHOLDER,
+  type SelectItem,
+  type SelectProps,
+} from './Select';
 export { StarRate } from './StarRate';
 export { TransparentButton } from './TransparentButton';
 export * from './icons';

@@ -1,5 +1,6 @@
 import '@/i18n';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { fakeHttp, installFakeHttp } from './fakeHttp';
 import { fakeToasts } from './toasts';
@@ -7,7 +8,7 @@ import { fakeToasts } from './toasts';
 installFakeHttp();
 
 // The icon font loads after the first draw; load it up front so tests see no late state updates.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]));
 
 beforeEach(() => {
   fakeHttp.reset();

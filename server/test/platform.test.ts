@@ -222,6 +222,9 @@ describe('a restart', () => {
   it('keeps the data and seeds only once', async () => {
     const first = await startServer();
     const dataDir = first.dataDir;
+    const seeded = (
+      first.ctx.db.prepare('SELECT COUNT(*) AS n FROM lawyers').get() as { n: number }
+    ).n;
     await first.call('POST', '/api/sendVerificationCodeLawyer', {
       json: { name: 'نیما', last_name: 'صادقی', phone: '09170001122', password: 'Nima#2024x' },
     });
@@ -234,7 +237,7 @@ describe('a restart', () => {
 
     const second = await startServer({ dataDir });
     try {
-      expect(count()).toBe(4);
+      expect(count()).toBe(seeded + 1);
       const signIn = await second.call<{ success: string }>(
         'POST',
         '/api/lawyerPasswordVerification',

@@ -333,6 +333,9 @@ describe('registration', () => {
 
   it('tells a registration code from a sign-in code by its own pending state', async () => {
     // The same path with the same keys: a sign-in code never creates an account, a registration code does.
+    const lawyers = () =>
+      t.ctx.db.prepare('SELECT COUNT(*) AS n FROM lawyers').get() as { n: number };
+    const before = lawyers().n;
     await post('/sendLawyerVerificationCode', { phone: approved });
     await post('/sendVerificationCodeLawyer', registration);
     const signIn = await post<{ token: string }>('/lawyerCodeVerification', {
@@ -347,7 +350,7 @@ describe('registration', () => {
       (await t.call<{ id: number }>('GET', '/api/fetchLawyer', { token })).body.id;
     expect(await idOf(signIn.body.token)).toBe(t.lawyerId('approved'));
     expect(await idOf(signUp.body.token)).not.toBe(t.lawyerId('approved'));
-    expect(t.ctx.db.prepare('SELECT COUNT(*) AS n FROM lawyers').get()).toEqual({ n: 4 });
+    expect(lawyers().n).toBe(before + 1);
   });
 });
 

@@ -23,6 +23,7 @@ import { registerOnlineOrderActions } from './onlineOrders';
 import { registerTicketActions } from './tickets';
 import { registerWalletActions } from './wallet';
 import { registerPhoneOrderActions } from './phoneOrders';
+import { registerQuestionActions } from './questions';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -128,6 +129,7 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       registerWalletActions(platform, ctx);
       registerPhoneOrderActions(platform, ctx);
       registerForceRequestActions(platform, ctx);
+      registerQuestionActions(platform, ctx);
     },
     { prefix: '/platform' },
   );

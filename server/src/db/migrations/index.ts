@@ -3,6 +3,7 @@ import { foundation } from './001_foundation';
 import { onlineOrders } from './002_online_orders';
 import { phoneOrdersAndUrgentRequests } from './004_phone_orders_and_urgent_requests';
 import { tickets } from './005_tickets';
+import { questions } from './006_questions';
 import { practice } from './007_practice';
 import { wallet } from './008_wallet';
 import { profile } from './009_profile';
@@ -20,6 +21,7 @@ export const migrations: readonly Migration[] = [
   onlineOrders,
   phoneOrdersAndUrgentRequests,
   tickets,
+  questions,
   practice,
   wallet,
   profile,

@@ -16,6 +16,7 @@ import { seedPrices } from './prices';
 import { seedProfile } from './profile';
 import { seedTickets } from './tickets';
 import { seedWallet } from './wallet';
+import { seedQuestions } from './questions';
 
 export interface SeedContext {
   db: Database;
@@ -47,6 +48,7 @@ export const seedSteps: readonly SeedStep[] = [
   seedProfile,
   seedPhoneOrders,
   seedForceRequests,
+  seedQuestions,
 ];
 
 const DAY_MS = 86_400_000;

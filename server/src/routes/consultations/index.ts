@@ -6,6 +6,7 @@ import { registerForceRequests } from './forceRequests';
 import { registerOnlineOrders } from './orders';
 import { registerTickets } from './tickets';
 import { registerPhoneOrders } from './phoneOrders';
+import { registerQuestions } from './questions';
 
 /** Online orders and their chat, support tickets; the other consultations register here as they come. */
 export function registerConsultationRoutes(api: FastifyInstance, ctx: ServerContext): void {
@@ -14,4 +15,5 @@ export function registerConsultationRoutes(api: FastifyInstance, ctx: ServerCont
   registerTickets(api, ctx);
   registerPhoneOrders(api, ctx);
   registerForceRequests(api, ctx);
+  registerQuestions(api, ctx);
 }

@@ -17,7 +17,8 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** One factory for the app and for tests; tests start from a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+  // The DevTools hook is for development builds only: a release never exposes the store.
+  return configureStore({ reducer: rootReducer, preloadedState, devTools: __DEV__ });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

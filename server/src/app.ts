@@ -27,7 +27,7 @@ import { registerRoutes } from './routes';
 import type { ServerSettings } from './settings';
 import { FileStore } from './storage/fileStore';
 import { registerStorage, registerUploads } from './storage/routes';
-import { registerWebApp } from './web/webApp';
+import { registerSecurityHeaders, registerWebApp } from './web/webApp';
 
 export interface ServerOptions {
   clock?: Clock;
@@ -126,6 +126,7 @@ export async function createServer(
   if (!isSeeded(db)) await seedDatabase(db, store, clock, settings.seedLawyerPassword);
 
   installErrorHandler(app);
+  await registerSecurityHeaders(app);
   corsHeaders(app, settings.corsOrigins);
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') || request.url.startsWith('/platform/'))

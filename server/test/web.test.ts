@@ -10,6 +10,28 @@ import { paragraphsOf } from '../src/routes/profile/articlePage';
 import { PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
 
+// The page may run and fetch only what comes from its own origin: no CDN fallback for the
+// animation player, no framing, no sniffing.
+function expectPagePolicy(headers: Headers) {
+  const policy = Object.fromEntries(
+    (headers.get('content-security-policy') ?? '').split(';').map((directive) => {
+      const [name, ...values] = directive.trim().split(/\s+/);
+      return [name, values.join(' ')];
+    }),
+  );
+  expect(policy).toMatchObject({
+    'default-src': "'self'",
+    'script-src': "'self' 'wasm-unsafe-eval' 'unsafe-eval'",
+    'connect-src': "'self' blob: data:",
+    'frame-ancestors': "'none'",
+    'object-src': "'none'",
+  });
+  expect(policy).not.toHaveProperty('upgrade-insecure-requests');
+  expect(headers.get('x-content-type-options')).toBe('nosniff');
+  expect(headers.get('referrer-policy')).toBe('same-origin');
+  expect(headers.get('strict-transport-security')).toBeNull();
+}
+
 describe('the web app at /', () => {
   let t: TestServer;
   let webDir: string;
@@ -34,8 +56,7 @@ describe('the web app at /', () => {
     const index = await t.call('GET', '/');
     expect(index.status).toBe(200);
     expect(index.text).toContain('<div id="root">');
-    // The page may fetch only from its own origin: no CDN fallback for the animation player.
-    expect(index.headers.get('content-security-policy')).toBe("connect-src 'self' blob: data:");
+    expectPagePolicy(index.headers);
     const bundle = await t.call('GET', '/_expo/entry.js');
     expect(bundle.status).toBe(200);
     expect(bundle.headers.get('content-type')).toMatch(/javascript/);
@@ -45,7 +66,7 @@ describe('the web app at /', () => {
     const page = await t.call('GET', '/SignIn', { headers: { accept: 'text/html' } });
     expect(page.status).toBe(200);
     expect(page.text).toContain('<div id="root">');
-    expect(page.headers.get('content-security-policy')).toBe("connect-src 'self' blob: data:");
+    expectPagePolicy(page.headers);
   });
 
   it.each([

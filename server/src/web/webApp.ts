@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyHelmet from '@fastify/helmet';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
@@ -10,9 +11,39 @@ const NOT_BUILT = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Web app not built</title></head>
 <body><p>The web app is not built. Run <code>npm run build:web</code> and start the server again.</p></body></html>`;
 
-// The page talks only to its own origin (and to its own blobs): the animation player's wasm is
-// served from here, and its built-in fallback to a public CDN must never be taken.
-const PAGE_POLICY = "connect-src 'self' blob: data:";
+// The page runs only our own bundle and talks only to its own origin (and its own blobs): the
+// animation player's wasm is served from here, and its fallback to a public CDN must never be
+// taken. Styles are inline because react-native-web writes them at run time; the player's wasm
+// glue builds its bindings with \`new Function\`, hence 'unsafe-eval' beside 'wasm-unsafe-eval'.
+export const PAGE_DIRECTIVES = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'", "'wasm-unsafe-eval'", "'unsafe-eval'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'blob:', 'data:'],
+  mediaSrc: ["'self'", 'blob:', 'data:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'", 'blob:', 'data:'],
+  workerSrc: ["'self'", 'blob:'],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
+
+/**
+ * Security headers on every answer: the page policy above, nosniff, no framing, no referrer
+ * beyond our origin. No HSTS and no upgrade of requests: the stand-in is often reached over
+ * plain http on a local network. Stored files set a stricter policy of their own.
+ */
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: PAGE_DIRECTIVES },
+    strictTransportSecurity: false,
+    // The dev bundler's page (another port, same site) shows stored pictures too.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'same-origin' },
+  });
+}
 
 // Paths that belong to the server itself, never to the app's own navigation.
 const SERVER_PREFIXES = ['/api/', '/storage/', '/platform/', '/socket.io/', '/lawyer/'];
@@ -36,9 +67,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
-      setHeaders: (res, filePath) => {
-        if (filePath.endsWith('.html')) res.setHeader('Content-Security-Policy', PAGE_POLICY);
-      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT));
@@ -47,7 +75,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   app.setNotFoundHandler(async (request, reply) => {
     if (built && wantsAppPage(request)) {
       return reply
-        .header('Content-Security-Policy', PAGE_POLICY)
         .type('text/html; charset=utf-8')
         .send(fs.createReadStream(path.join(webDir, 'index.html')));
     }

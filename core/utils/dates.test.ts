@@ -4,6 +4,7 @@ import {
   formatHour,
   formatJalaaliDate,
   formatTime,
+  formatWalletDateTime,
   getFormatedDate,
   getTenYearsLater,
 } from './dates';
@@ -119,5 +120,22 @@ describe('formatHour', () => {
     ['undefined', undefined, undefined],
   ])('%s', (_, input, expected) => {
     expect(formatHour(input)).toBe(expected);
+  });
+});
+
+describe('formatWalletDateTime', () => {
+  it.each([
+    ['UTC text crossing the local midnight', LATE_EVENING_UTC, '1403/2/12  01:30:00'],
+    ['single-digit hours, minutes and seconds', '2024-03-25T05:35:07Z', '1403/1/6  09:05:07'],
+    [
+      'milliseconds as a digit text',
+      String(Date.UTC(2024, 3, 30, 22, 0, 59)),
+      '1403/2/12  01:30:59',
+    ],
+    ['the last second of a day', '2025-03-20T23:59:59+03:30', '1403/12/30  23:59:59'],
+    ['no value', null, ''],
+    ['an unreadable text', 'soon', ''],
+  ])('%s', (_, input, expected) => {
+    expect(formatWalletDateTime(input)).toBe(expected);
   });
 });

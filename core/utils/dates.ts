@@ -55,6 +55,15 @@ export function formatDateTime(value: Timestamp | null | undefined): string {
   return date ? `${shownDate(date)} - ${shownTime(date)}` : '';
 }
 
+/**
+ * The wallet cards' form: the shown date, two blanks and the local HH:mm:ss
+ * ("1403/2/5  09:05:07"); '' when unreadable.
+ */
+export function formatWalletDateTime(value: Timestamp | null | undefined): string {
+  const date = toLocalDate(value);
+  return date ? `${shownDate(date)}  ${shownTime(date)}:${pad2(date.getSeconds())}` : '';
+}
+
 export function formatJalaaliDate(value: Timestamp | null | undefined): string {
   return formatDateTime(value);
 }

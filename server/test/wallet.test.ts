@@ -324,7 +324,6 @@ describe('order payments reach the wallet', () => {
     ['a refund', { status: 1, description: 1, price: 1_000 }, 201, -1_000],
     ['a failed refund', { status: 0, description: 1, price: 1_000 }, 201, 0],
     ['a refund above the balance', { status: 1, description: 1, price: 10 ** 12 }, 409, 0],
-    ['a phone order’s payment', { phone_consulting_order_id: 7, price: 40_000 }, 201, 40_000],
   ])('records %s with its effect on the balance', async (_case, fields, status, delta) => {
     const before = await balance();
     const reply = await admin(t, '/wallet-transaction', {
@@ -333,6 +332,25 @@ describe('order payments reach the wallet', () => {
     });
     expect(reply.status).toBe(status);
     expect(await balance()).toBe(before + delta);
+  });
+
+  it('credits a phone order’s payment to that order’s lawyer only', async () => {
+    const phoneOrder = t.ctx.db
+      .prepare<[number], { id: number }>('SELECT id FROM phone_orders WHERE lawyer_id = ? LIMIT 1')
+      .get(t.lawyerId('approved'));
+    expect(phoneOrder).toBeDefined();
+    const before = await balance();
+    const moved = { phone_consulting_order_id: phoneOrder?.id, price: 40_000 };
+    const wrongLawyer = await admin(t, '/wallet-transaction', {
+      ...moved,
+      lawyer_id: t.lawyerId('rejected'),
+    });
+    expect(wrongLawyer.status).toBe(404);
+    expect(await balance(otherToken)).toBe(0);
+    const credit = await admin<Transaction>(t, '/wallet-transaction', moved);
+    expect(credit.status).toBe(201);
+    expect(credit.body.phone_consulting_order_id).toBe(phoneOrder?.id);
+    expect(await balance()).toBe(before + 40_000);
   });
 
   it('refuses to credit an order the client has not paid', async () => {

@@ -97,7 +97,7 @@ describe('Wallet', () => {
     expect(card.getByText('IR1201')).toBeTruthy();
     ['6104', '3378', '1234', '5678'].forEach((group) => expect(card.getByText(group)).toBeTruthy());
     expect(
-      within(screen.getByTestId('wallet-card-9')).getByText('شماره کارت خود را وارد نکرده اید'),
+      within(screen.getByTestId('wallet-card-9')).getByText('شماره کارت خود را وارد نکرده‌اید'),
     ).toBeTruthy();
   });
 

@@ -23,7 +23,7 @@ export type WalletItemProps = {
   spacer: number;
 };
 
-export const NO_CARD_NUMBER = 'شماره کارت خود را وارد نکرده اید';
+export const NO_CARD_NUMBER = 'شماره کارت خود را وارد نکرده‌اید';
 
 const GRADIENT = [themeColor0.color, themeColor8.color] as const;
 const GRADIENT_START = { x: 0.3, y: 0.2 };

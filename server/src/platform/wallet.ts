@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { HttpError, conflict, notFound, parseInput } from '../http/errors';
 import { TEXTS } from '../http/texts';
 import { findLawyer } from '../records/lawyer';
+import { findPhoneOrder } from '../records/phoneOrders';
 import {
   TRANSACTION_KIND,
   TRANSACTION_STATUS,
@@ -28,8 +29,8 @@ import { depositReceiptPng } from './receipt';
 
 const positive = z.number().int().positive().max(Number.MAX_SAFE_INTEGER);
 
-// An online order names its lawyer; any other movement (a phone order's, or one with no
-// order) names the lawyer and the amount itself.
+// An online order names its lawyer and its share; a phone order names its lawyer and a movement
+// with no order names the lawyer; both of those give the amount themselves.
 const Movement = z
   .object({
     order_id: positive.optional(),
@@ -41,9 +42,13 @@ const Movement = z
     /** 1 succeeded, 0 failed (recorded, the balance untouched). */
     status: z.union([z.literal(0), z.literal(1)]).default(1),
   })
-  .refine((input) => input.order_id !== undefined || input.lawyer_id !== undefined, {
-    path: ['lawyer_id'],
-  })
+  .refine(
+    (input) =>
+      input.order_id !== undefined ||
+      input.phone_consulting_order_id !== undefined ||
+      input.lawyer_id !== undefined,
+    { path: ['lawyer_id'] },
+  )
   .refine((input) => input.order_id !== undefined || input.price !== undefined, {
     path: ['price'],
   });
@@ -79,6 +84,13 @@ export function registerWalletActions(platform: FastifyInstance, ctx: ServerCont
         ((order.contract_amount ?? order.price ?? 0) * (order.lawyer_commission ?? 0)) / 100,
       );
       if (price <= 0) throw conflict(WALLET_TEXTS.noShare);
+    }
+    if (input.phone_consulting_order_id !== undefined) {
+      const phoneOrder = findPhoneOrder(db, input.phone_consulting_order_id);
+      if (!phoneOrder || (lawyerId !== undefined && phoneOrder.lawyer_id !== lawyerId)) {
+        throw notFound();
+      }
+      lawyerId = phoneOrder.lawyer_id;
     }
     if (lawyerId === undefined || price === undefined) {
       throw new HttpError(400, TEXTS.invalidInput);

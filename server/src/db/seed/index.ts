@@ -44,9 +44,9 @@ export const seedSteps: readonly SeedStep[] = [
   seedPrices,
   seedCalendar,
   seedTickets,
-  seedWallet,
   seedProfile,
   seedPhoneOrders,
+  seedWallet,
   seedForceRequests,
   seedQuestions,
 ];

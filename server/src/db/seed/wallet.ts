@@ -37,8 +37,16 @@ export function seedWallet(seed: SeedContext): void {
     )
     .all(lawyer.id)
     .map((row) => row.id);
-  const orderAt = (index: number): number | null =>
-    paidOrders.length === 0 ? null : paidOrders[index % paidOrders.length];
+  const phoneOrders = db
+    .prepare<[number], { id: number }>(
+      'SELECT id FROM phone_orders WHERE lawyer_id = ? ORDER BY id',
+    )
+    .all(lawyer.id)
+    .map((row) => row.id);
+  const pick = (ids: number[], index: number): number | null =>
+    ids.length === 0 ? null : ids[index % ids.length];
+  const orderAt = (index: number) => pick(paidOrders, index);
+  const phoneOrderAt = (index: number) => pick(phoneOrders, index);
 
   const movements: {
     kind: number;
@@ -61,7 +69,7 @@ export function seedWallet(seed: SeedContext): void {
       status: succeeded,
       price: 1_850_000,
       orderId: null,
-      phoneOrderId: 1,
+      phoneOrderId: phoneOrderAt(0),
       days: 33,
     },
     {
@@ -69,7 +77,7 @@ export function seedWallet(seed: SeedContext): void {
       status: failed,
       price: 560_000,
       orderId: null,
-      phoneOrderId: 2,
+      phoneOrderId: phoneOrderAt(1),
       days: 27,
     },
     {
@@ -77,10 +85,17 @@ export function seedWallet(seed: SeedContext): void {
       status: succeeded,
       price: 3_200_000,
       orderId: orderAt(1),
-      phoneOrderId: 3,
+      phoneOrderId: phoneOrderAt(2),
       days: 21,
     },
-    { kind: refund, status: succeeded, price: 350_000, orderId: null, phoneOrderId: 1, days: 18 },
+    {
+      kind: refund,
+      status: succeeded,
+      price: 350_000,
+      orderId: null,
+      phoneOrderId: phoneOrderAt(0),
+      days: 18,
+    },
     { kind: refund, status: failed, price: 120_000, orderId: null, phoneOrderId: null, days: 12 },
     {
       kind: orderPayment,

@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import net from 'node:net';
 
 import { DEFAULT_SIGN_IN_LIMITS, waitText } from '../src/auth/limits';
@@ -222,5 +224,30 @@ describe('the database', () => {
     t = await startServer();
     expect(t.ctx.db.pragma('synchronous', { simple: true })).toBe(2);
     expect(t.ctx.db.pragma('journal_mode', { simple: true })).toBe('wal');
+  });
+});
+
+describe('a restart after a kill during uploads', () => {
+  it('clears the half-received files and keeps the stored ones', async () => {
+    t = await startServer();
+    const token = await t.signIn();
+    const form = new FormData();
+    form.append('file[]', new Blob([Buffer.from('OggS-voice')], { type: 'audio/ogg' }), 'a.ogg');
+    const stored = await t.call('POST', '/api/upload', { token, body: form });
+    expect(stored.status).toBe(200);
+    const { dataDir } = t;
+    await t.server.close();
+    const orphan = path.join(dataDir, 'incoming', 'deadbeef');
+    fs.writeFileSync(orphan, 'half an upload');
+
+    const again = await startServer({ dataDir });
+    try {
+      expect(fs.existsSync(orphan)).toBe(false);
+      const file = await again.call('GET', `/storage/${stored.text}`);
+      expect(file.status).toBe(200);
+    } finally {
+      await again.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    }
   });
 });

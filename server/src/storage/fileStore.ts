@@ -39,6 +39,8 @@ export class FileStore {
     this.root = path.join(dataDir, 'storage');
     this.incoming = path.join(dataDir, 'incoming');
     fs.mkdirSync(this.root, { recursive: true });
+    // Uploads cut off by a crash or a kill never completed: nothing refers to what they left.
+    fs.rmSync(this.incoming, { recursive: true, force: true });
     fs.mkdirSync(this.incoming, { recursive: true });
   }
 

@@ -52,6 +52,14 @@ export interface OnlineOrderRecord {
   contract_amount: number | null;
 }
 
+/** A withdrawal request as the platform answers it (the fields journeys read). */
+export interface WithdrawRecord {
+  id: number;
+  status: number;
+  price: number;
+  file_path: string | null;
+}
+
 export class AdminError extends Error {
   constructor(
     readonly status: number,
@@ -142,6 +150,13 @@ export class AdminClient {
   /** The client pays a priced order, which is then under way; a 409 when it cannot be paid. */
   async payOnlineOrder(orderId: number): Promise<OnlineOrderRecord> {
     return this.call('POST', '/pay-online-order', { order_id: orderId });
+  }
+
+  /** Staff pay a withdrawal request out; without a receipt the stand-in draws a deposit slip. */
+  async completeWithdraw(requestId: number, filePath?: string): Promise<WithdrawRecord> {
+    return this.call('POST', `/withdraw-requests/${requestId}/complete`, {
+      file_path: filePath,
+    });
   }
 
   /** Everything back to the seed; signed-in sessions end. */

@@ -1,6 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const SERVER_ALONE = {
+  group: ['@/*', '**/core/*', '**/screens/*', '**/components/*'],
+  message: 'the server stands alone',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -31,13 +36,29 @@ module.exports = defineConfig([
   {
     files: ['server/**'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: [SERVER_ALONE] }],
+    },
+  },
+  {
+    // Routes are HTTP only: what the platform, the seed, realtime and the records share lives in
+    // records/ and domain/, never in a route module.
+    files: [
+      'server/src/platform/**',
+      'server/src/db/**',
+      'server/src/records/**',
+      'server/src/domain/**',
+      'server/src/realtime/**',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
+            SERVER_ALONE,
             {
-              group: ['@/*', '**/core/*', '**/screens/*', '**/components/*'],
-              message: 'the server stands alone',
+              // server/src/routes seen from these folders (not storage/routes or platform/routes).
+              group: ['../routes', '../routes/*', '../../routes', '../../routes/*'],
+              message: 'share through records/ or domain/',
             },
           ],
         },

@@ -4,7 +4,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { emptyAnimation } from './artwork/emptyAnimation';
-import { encodePalette, encodeRgb, encodeRgba } from './artwork/png';
+import { encodePng } from '../server/src/storage/png';
 import {
   below,
   Canvas,
@@ -61,7 +61,7 @@ function drawMark(size: number, background?: [number, number, number], markShare
   const offset = (size - 512 * scale) / 2;
   // The drawing sits 18 units low in its square; lift it to the middle.
   canvas.paint(place(scalesMark(), scale, offset, offset - 18 * scale), GOLD);
-  return background ? encodeRgb(size, size, canvas.rgb()) : encodeRgba(size, size, canvas.rgba());
+  return encodePng(size, size, canvas.rgba(), { opaque: background !== undefined });
 }
 
 /** A rosette with a check: the verified badge. */
@@ -74,7 +74,7 @@ function verifiedBadge(): Buffer {
   };
   canvas.paint(rosette, hex('#1e88e5'));
   canvas.paint(union(line(30, 50, 42, 62, 9), line(42, 62, 66, 36, 9)), WHITE);
-  return encodeRgba(size, size, canvas.rgba());
+  return encodePng(size, size, canvas.rgba());
 }
 
 /** A grey head and shoulders on a lighter grey square. */
@@ -84,12 +84,12 @@ function profilePlaceholder(): Buffer {
   const figure = hex('#b4b9c3');
   canvas.paint(circle(128, 102, 46), figure);
   canvas.paint(intersect(roundedBox(128, 250, 92, 86, 80), below(166)), figure);
-  return encodeRgb(size, size, canvas.rgb());
+  return encodePng(size, size, canvas.rgba(), { opaque: true });
 }
 
 /**
  * Navy with a lattice of gold eight-point stars, strongest at the top. Every pixel is navy blended
- * towards gold by one amount, so a 256-colour palette holds the picture exactly and keeps it small.
+ * towards gold by one amount: 256 shades hold the picture exactly.
  */
 function welcomeBackground(): Buffer {
   const width = 1080;
@@ -127,17 +127,18 @@ function welcomeBackground(): Buffer {
   const palette = Array.from({ length: 256 }, (_, k) =>
     NAVY.map((channel, c) => Math.round(channel + (GOLD[c] - channel) * (k / 255) * strongest)),
   );
-  const indices = new Uint8Array(width * height);
+  const pixels = new Uint8Array(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     const strength = weakest + (strongest - weakest) * (1 - y / height);
     for (let x = 0; x < width; x += 1) {
       const lx = ((x + 0.5) % cell) - cell / 2;
       const ly = ((y + 0.5) % cell) - cell / 2;
       const d = Math.min(outline(lx, ly), links(lx, ly), corner(Math.abs(lx), Math.abs(ly)));
-      indices[y * width + x] = Math.round(((coverage(d) * strength) / strongest) * 255);
+      const shade = palette[Math.round(((coverage(d) * strength) / strongest) * 255)];
+      pixels.set([...shade, 255], (y * width + x) * 4);
     }
   }
-  return encodePalette(width, height, palette, indices);
+  return encodePng(width, height, pixels, { opaque: true });
 }
 
 mkdirSync(images, { recursive: true });

@@ -5,6 +5,14 @@ import { isoAt } from '../clock';
 import type { Database } from '../db/database';
 import { conflict } from '../http/errors';
 import { TEXTS } from '../http/texts';
+import {
+  countWrongTry,
+  deleteCode,
+  findCode,
+  logSend,
+  replaceCode,
+  sendsSince,
+} from '../records/verificationCode';
 import type { SmsSender } from './sms';
 import { sha256 } from './tokens';
 
@@ -28,16 +36,6 @@ export type CodeCheck =
   | { outcome: 'sign_in' }
   | { outcome: 'register'; registration: PendingRegistration };
 
-interface CodeRow {
-  purpose: CodePurpose;
-  code_hash: string;
-  expires_at: number;
-  wrong_tries: number;
-  name: string | null;
-  last_name: string | null;
-  password_hash: string | null;
-}
-
 const codeHash = (phone: string, code: string): string => sha256(`${phone}:${code}`);
 
 const SMS_TEXT: Record<CodePurpose, (code: string) => string> = {
@@ -59,24 +57,16 @@ export class VerificationCodes {
   /** Throws the 409 the lawyer reads when the number has asked too often. */
   assertMayRequest(phone: string): void {
     const now = this.clock.now();
-    const recent = this.db
-      .prepare<[string, number], { sent_at: number }>(
-        'SELECT sent_at FROM sms_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC',
-      )
-      .all(phone, now - HOUR_MS);
-    if (recent.length > 0 && recent[0].sent_at > now - MINUTE_MS)
-      throw conflict(TEXTS.codeWaitMinute);
+    const recent = sendsSince(this.db, phone, now - HOUR_MS);
+    if (recent.length > 0 && recent[0] > now - MINUTE_MS) throw conflict(TEXTS.codeWaitMinute);
     if (recent.length >= CODES_PER_HOUR) throw conflict(TEXTS.codeHourLimit);
   }
 
   /** What a registration still waiting for its code holds, or null once none is pending. */
   pendingRegistration(phone: string): PendingRegistration | null {
-    const row = this.db
-      .prepare<[string, number], CodeRow>(
-        "SELECT * FROM verification_codes WHERE phone = ? AND purpose = 'register' AND expires_at > ?",
-      )
-      .get(phone, this.clock.now());
-    if (!row || row.wrong_tries >= MAX_WRONG_TRIES) return null;
+    const row = findCode(this.db, phone);
+    if (!row || row.purpose !== 'register' || row.expires_at <= this.clock.now()) return null;
+    if (row.wrong_tries >= MAX_WRONG_TRIES) return null;
     return {
       name: row.name ?? '',
       lastName: row.last_name ?? '',
@@ -96,38 +86,24 @@ export class VerificationCodes {
     // Checked and recorded in one synchronous step, so two requests cannot both pass.
     this.db.transaction(() => {
       this.assertMayRequest(phone);
-      this.db
-        .prepare<[string, number]>('DELETE FROM sms_sends WHERE phone = ? AND sent_at <= ?')
-        .run(phone, now - HOUR_MS);
-      this.db
-        .prepare<[string, number]>('INSERT INTO sms_sends (phone, sent_at) VALUES (?, ?)')
-        .run(phone, now);
-      this.db
-        .prepare(
-          `INSERT OR REPLACE INTO verification_codes
-             (phone, purpose, code_hash, expires_at, wrong_tries, name, last_name, password_hash, created_at)
-           VALUES (?, ?, ?, ?, 0, ?, ?, ?, ?)`,
-        )
-        .run(
-          phone,
-          purpose,
-          hash,
-          now + CODE_TTL_MS,
-          registration?.name ?? null,
-          registration?.lastName ?? null,
-          registration?.passwordHash ?? null,
-          now,
-        );
+      logSend(this.db, phone, now, now - HOUR_MS);
+      replaceCode(this.db, {
+        phone,
+        purpose,
+        code_hash: hash,
+        expires_at: now + CODE_TTL_MS,
+        wrong_tries: 0,
+        name: registration?.name ?? null,
+        last_name: registration?.lastName ?? null,
+        password_hash: registration?.passwordHash ?? null,
+        created_at: now,
+      });
     })();
     try {
       await this.sms.send({ phone, code, text: SMS_TEXT[purpose](code), sentAt: isoAt(now) });
       return true;
     } catch {
-      this.db
-        .prepare<[string, string]>(
-          'DELETE FROM verification_codes WHERE phone = ? AND code_hash = ?',
-        )
-        .run(phone, hash);
+      deleteCode(this.db, phone, hash);
       return false;
     }
   }
@@ -137,11 +113,7 @@ export class VerificationCodes {
    * a 409 asking for a new code. A right code is used up.
    */
   check(phone: string, code: string): CodeCheck {
-    const row = this.db
-      .prepare<[string], CodeRow>(
-        'SELECT purpose, code_hash, expires_at, wrong_tries, name, last_name, password_hash FROM verification_codes WHERE phone = ?',
-      )
-      .get(phone);
+    const row = findCode(this.db, phone);
     if (!row) throw conflict(TEXTS.noPendingCode);
     if (row.wrong_tries >= MAX_WRONG_TRIES) throw conflict(TEXTS.codeVoid);
     if (this.clock.now() >= row.expires_at) throw conflict(TEXTS.codeExpired);
@@ -149,14 +121,10 @@ export class VerificationCodes {
     const expected = Buffer.from(row.code_hash, 'hex');
     const actual = Buffer.from(codeHash(phone, code), 'hex');
     if (!timingSafeEqual(expected, actual)) {
-      this.db
-        .prepare<[string]>(
-          'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE phone = ?',
-        )
-        .run(phone);
+      countWrongTry(this.db, phone);
       return { outcome: 'wrong' };
     }
-    this.db.prepare<[string]>('DELETE FROM verification_codes WHERE phone = ?').run(phone);
+    deleteCode(this.db, phone);
     if (row.purpose === 'sign_in') return { outcome: 'sign_in' };
     return {
       outcome: 'register',

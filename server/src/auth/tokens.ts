@@ -3,6 +3,7 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Clock } from '../clock';
 import { isoAt } from '../clock';
 import type { Database } from '../db/database';
+import { deleteSession, findSession, insertSession, touchSession } from '../records/session';
 
 // 32 random bytes in base64url: 43 characters.
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
@@ -39,11 +40,7 @@ export class Sessions {
   issue(lawyerId: number): string {
     const token = randomBytes(32).toString('base64url');
     const now = this.clock.now();
-    this.db
-      .prepare<[string, number, string, number]>(
-        'INSERT INTO sessions (token_hash, lawyer_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(sha256(token), lawyerId, isoAt(now), now);
+    insertSession(this.db, sha256(token), lawyerId, isoAt(now), now);
     return token;
   }
 
@@ -51,21 +48,15 @@ export class Sessions {
   lawyerIdFor(token: string | null | undefined): number | null {
     if (typeof token !== 'string' || !TOKEN_SHAPE.test(token)) return null;
     const hash = sha256(token);
-    const row = this.db
-      .prepare<[string], { lawyer_id: number; last_used_at: number }>(
-        'SELECT s.lawyer_id, s.last_used_at FROM sessions s JOIN lawyers l ON l.id = s.lawyer_id WHERE s.token_hash = ?',
-      )
-      .get(hash);
+    const row = findSession(this.db, hash);
     if (!row) return null;
     const now = this.clock.now();
     if (now - row.last_used_at >= TOKEN_LIFETIME_MS) {
-      this.db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+      deleteSession(this.db, hash);
       return null;
     }
     if (now - row.last_used_at >= RENEW_EVERY_MS) {
-      this.db
-        .prepare<[number, string]>('UPDATE sessions SET last_used_at = ? WHERE token_hash = ?')
-        .run(now, hash);
+      touchSession(this.db, hash, now);
     }
     return row.lawyer_id;
   }

@@ -10,8 +10,9 @@ import {
   insertForceRequest,
   withdrawForceRequest,
 } from '../records/forceRequests';
-import { insertUser, skillExists, userExists } from '../records/users';
-import { FORCE_REQUEST_TEXTS } from '../routes/consultations/forceRequests';
+import { findSkill } from '../records/skill';
+import { findUser, insertUser } from '../records/users';
+import { FORCE_REQUEST_TEXTS } from '../domain/forceRequests';
 
 const text = (max: number) => z.string().trim().min(1).max(max);
 const positive = z.number().int().positive();
@@ -39,10 +40,10 @@ export function registerForceRequestActions(platform: FastifyInstance, ctx: Serv
 
   platform.post('/force-request', async (request, reply) => {
     const input = parseInput(PostRequest, request.body);
-    if (!skillExists(db, input.skill_id)) {
+    if (!findSkill(db, input.skill_id)) {
       throw new HttpError(400, TEXTS.invalidInput, { field: 'skill_id' });
     }
-    if (input.user_id !== undefined && !userExists(db, input.user_id)) throw notFound();
+    if (input.user_id !== undefined && !findUser(db, input.user_id)) throw notFound();
     const created = db.transaction(() =>
       insertForceRequest(db, clock, {
         userId:

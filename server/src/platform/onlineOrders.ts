@@ -1,13 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { isoAt } from '../clock';
 import type { ServerContext } from '../context';
+import { payOrder, placeOrder } from '../domain/onlineOrders';
 import { HttpError, conflict, notFound, parseInput } from '../http/errors';
 import { TEXTS } from '../http/texts';
 import { findLawyer } from '../records/lawyer';
-import type { OrderRow } from '../routes/consultations/onlineOrders';
-import { findOrder, orderJson, payOrder, placeOrder } from '../routes/consultations/onlineOrders';
+import type { OrderRow } from '../records/onlineOrder';
+import { findOrder, orderJson } from '../records/onlineOrder';
+import { findSkill } from '../records/skill';
+import { findUser, insertUser } from '../records/users';
 import { FileStore } from '../storage/fileStore';
 
 const text = (max: number) => z.string().trim().min(1).max(max);
@@ -53,10 +55,7 @@ export function registerOnlineOrderActions(platform: FastifyInstance, ctx: Serve
   platform.post('/online-order', async (request, reply) => {
     const input = parseInput(PlaceOrder, request.body);
     if (!findLawyer(db, input.lawyer_id)) throw notFound();
-    if (
-      input.skill_id &&
-      !db.prepare<[number]>('SELECT 1 FROM skills WHERE id = ?').get(input.skill_id)
-    ) {
+    if (input.skill_id && !findSkill(db, input.skill_id)) {
       throw new HttpError(400, TEXTS.invalidInput, { field: 'skill_id' });
     }
     if (input.image_path && !ctx.store.find(input.image_path)) {
@@ -64,12 +63,8 @@ export function registerOnlineOrderActions(platform: FastifyInstance, ctx: Serve
     }
     let userId = input.user_id;
     if (userId === undefined) {
-      userId = Number(
-        db
-          .prepare<[string, string]>('INSERT INTO users (name, created_at) VALUES (?, ?)')
-          .run(input.user_name as string, isoAt(clock.now())).lastInsertRowid,
-      );
-    } else if (!db.prepare<[number]>('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+      userId = insertUser(db, clock, { name: input.user_name as string });
+    } else if (!findUser(db, userId)) {
       throw notFound();
     }
     const description =

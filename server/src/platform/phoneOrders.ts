@@ -13,8 +13,9 @@ import {
   insertPhoneOrder,
   phoneOrderDetail,
 } from '../records/phoneOrders';
-import { insertUser, skillExists, userExists } from '../records/users';
-import { PHONE_ORDER_TEXTS } from '../routes/consultations/phoneOrders';
+import { findSkill } from '../records/skill';
+import { findUser, insertUser } from '../records/users';
+import { PHONE_ORDER_TEXTS } from '../domain/phoneOrders';
 import { FileStore } from '../storage/fileStore';
 
 const text = (max: number) => z.string().trim().min(1).max(max);
@@ -75,10 +76,10 @@ export function registerPhoneOrderActions(platform: FastifyInstance, ctx: Server
   platform.post('/phone-order', async (request, reply) => {
     const input = parseInput(PlacePhoneOrder, request.body);
     if (!findLawyer(db, input.lawyer_id)) throw notFound();
-    if (input.skill_id && !skillExists(db, input.skill_id)) {
+    if (input.skill_id && !findSkill(db, input.skill_id)) {
       throw new HttpError(400, TEXTS.invalidInput, { field: 'skill_id' });
     }
-    if (input.user_id !== undefined && !userExists(db, input.user_id)) throw notFound();
+    if (input.user_id !== undefined && !findUser(db, input.user_id)) throw notFound();
     const order = db.transaction(() =>
       insertPhoneOrder(db, clock, {
         lawyerId: input.lawyer_id,

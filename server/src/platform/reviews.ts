@@ -1,14 +1,9 @@
 import type { Database } from '../db/database';
+import type { ReviewDecision } from '../records/review';
+import { writeReview } from '../records/review';
 
-export type ReviewStatus = 0 | 1 | 2;
-
-export interface ReviewDecision {
-  id: number;
-  status: ReviewStatus;
-  /** Kept only with status 2; cleared otherwise. */
-  rejectReason: string | null;
-  now: string;
-}
+export type { ReviewDecision } from '../records/review';
+export type ReviewStatus = ReviewDecision['status'];
 
 /** Applies a staff decision to one item; false when no such item exists. */
 export type ReviewHandler = (db: Database, decision: ReviewDecision) => boolean;
@@ -34,8 +29,5 @@ export class ReviewRegistry {
 /** Reviews a table with `status`, `reject_reason` and `updated_at` columns by id. */
 export function tableReview(table: string): ReviewHandler {
   if (!/^[a-z_]+$/.test(table)) throw new Error(`not a table name: ${table}`);
-  return (db, { id, status, rejectReason, now }) =>
-    db
-      .prepare(`UPDATE ${table} SET status = ?, reject_reason = ?, updated_at = ? WHERE id = ?`)
-      .run(status, status === 2 ? rejectReason : null, now, id).changes > 0;
+  return (db, decision) => writeReview(db, table, decision);
 }

@@ -4,9 +4,15 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError, notFound, parseInput } from '../http/errors';
 import { TEXTS } from '../http/texts';
-import type { TicketRow } from '../records/tickets';
-import { SUPPORT_SIDE, VOICE_FILE_TYPE, findTicket, insertTicketMessage } from '../records/tickets';
-import { ticketJson, ticketMessageJson } from '../routes/consultations/tickets';
+import {
+  SUPPORT_SIDE,
+  VOICE_FILE_TYPE,
+  findTicket,
+  insertTicketMessage,
+  recentTickets,
+  ticketJson,
+  ticketMessageJson,
+} from '../records/tickets';
 import { FileStore } from '../storage/fileStore';
 import type { UploadEndpoint } from '../storage/routes';
 import { receiveOnePart } from '../storage/routes';
@@ -36,10 +42,10 @@ export function registerTicketActions(platform: FastifyInstance, ctx: ServerCont
 
   // The newest tickets of every lawyer, as support's inbox shows them.
   platform.get('/tickets', async () =>
-    db
-      .prepare<[number], TicketRow>('SELECT * FROM lawyer_tickets ORDER BY id DESC LIMIT ?')
-      .all(RECENT_TICKETS)
-      .map((ticket) => ({ ...ticketJson(ticket), lawyer_id: ticket.lawyer_id })),
+    recentTickets(db, RECENT_TICKETS).map((ticket) => ({
+      ...ticketJson(ticket),
+      lawyer_id: ticket.lawyer_id,
+    })),
   );
 
   // A file support attaches or a voice note it records; answers the stored path, as an upload does.

@@ -23,7 +23,8 @@ import {
   withdrawJson,
 } from '../records/wallet';
 import type { WithdrawOutcome } from '../records/wallet';
-import { PAYMENT, findOrder } from '../routes/consultations/onlineOrders';
+import { PAYMENT } from '../domain/onlineOrders';
+import { findOrder } from '../records/onlineOrder';
 import { FileStore } from '../storage/fileStore';
 import { depositReceiptPng } from './receipt';
 

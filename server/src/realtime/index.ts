@@ -8,6 +8,7 @@ import { z } from 'zod';
 import type { Sessions } from '../auth/tokens';
 import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 import type { Database } from '../db/database';
+import { findOrder } from '../records/onlineOrder';
 
 /** What the API and the platform call when a conversation changes; sockets get the events. */
 export interface Realtime {
@@ -106,10 +107,6 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
   const platformTokenHash =
     options.platformAdminToken === null ? null : sha256(options.platformAdminToken);
 
-  const orderOf = db.prepare<[number], { lawyer_id: number; user_id: number }>(
-    'SELECT lawyer_id, user_id FROM online_orders WHERE id = ?',
-  );
-
   io.use((socket, next) => {
     const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     const token = typeof auth.token === 'string' ? (bearerToken(auth.token) ?? auth.token) : null;
@@ -143,7 +140,7 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
 
   // The order, when it is the lawyer's own and (if named) its client is the one given.
   const ownOrder = (lawyerId: number, orderId: number, userId: number | undefined) => {
-    const order = orderOf.get(orderId);
+    const order = findOrder(db, orderId);
     if (!order || order.lawyer_id !== lawyerId) return undefined;
     if (userId !== undefined && order.user_id !== userId) return undefined;
     return order;
@@ -173,7 +170,8 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
       if (!parsed.success) return refuse(socket, 'join_conversation', ack, 'malformed');
       const { orderId, userId, lawyerId } = parsed.data;
       if (socket.data.role === 'platform') {
-        if (!orderOf.get(orderId)) return refuse(socket, 'join_conversation', ack, 'no such order');
+        if (!findOrder(db, orderId))
+          return refuse(socket, 'join_conversation', ack, 'no such order');
         void socket.join(clientSideRoom(orderId));
         return ack?.({ ok: true });
       }
@@ -221,7 +219,7 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
     },
     emitChatUpdate(orderId, userId) {
       const rooms = [conversationRoom(orderId), clientSideRoom(orderId)];
-      const order = orderOf.get(orderId);
+      const order = findOrder(db, orderId);
       if (order) rooms.push(lawyerRoom(order.lawyer_id));
       io.to(rooms).emit('chat:update', { order_id: orderId, user_id: userId });
     },

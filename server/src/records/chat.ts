@@ -1,22 +1,12 @@
 import type { Clock } from '../clock';
 import { isoAt } from '../clock';
 import type { Database } from '../db/database';
+import type { OrderRow } from './onlineOrder';
 
 export const LAWYER_SENDER = 0;
 export const CLIENT_SENDER = 1;
 
-export interface OnlineOrderRow {
-  id: number;
-  lawyer_id: number;
-  user_id: number;
-  status: number;
-  payment_status: number;
-  is_force: number;
-  price: number | null;
-  description: string | null;
-  created_at: string;
-  updated_at: string;
-}
+export type Sender = typeof LAWYER_SENDER | typeof CLIENT_SENDER;
 
 export interface ChatMessageRow {
   id: number;
@@ -29,25 +19,24 @@ export interface ChatMessageRow {
   created_at: string;
 }
 
-/** Online orders 0 and 1 are active: the conversation still takes messages. */
-export const isActiveOrder = (order: Pick<OnlineOrderRow, 'status'>): boolean =>
-  order.status === 0 || order.status === 1;
-
-export function findOnlineOrder(db: Database, orderId: number): OnlineOrderRow | undefined {
-  return db
-    .prepare<[number], OnlineOrderRow>('SELECT * FROM online_orders WHERE id = ?')
-    .get(orderId);
-}
-
 export interface NewChatMessage {
   orderId: number;
-  sender: typeof LAWYER_SENDER | typeof CLIENT_SENDER;
+  sender: Sender;
   description: string | null;
   file: string | null;
   fileType: string | null;
+  /** Read already (the seed's history); new messages are unread. */
+  seen?: boolean;
 }
 
-/** Stores one message; the caller then announces it through the realtime module. */
+export function findChatMessage(db: Database, id: number): ChatMessageRow | undefined {
+  return db.prepare<[number], ChatMessageRow>('SELECT * FROM chat_messages WHERE id = ?').get(id);
+}
+
+/**
+ * Stores one message at the clock's time and makes it the order's latest change; the caller
+ * then announces it through the realtime module.
+ */
 export function insertChatMessage(
   db: Database,
   clock: Clock,
@@ -56,7 +45,7 @@ export function insertChatMessage(
   const createdAt = isoAt(clock.now());
   const result = db
     .prepare(
-      'INSERT INTO chat_messages (order_id, sender, description, file, file_type, seen, created_at) VALUES (?, ?, ?, ?, ?, 0, ?)',
+      'INSERT INTO chat_messages (order_id, sender, description, file, file_type, seen, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
     )
     .run(
       message.orderId,
@@ -64,22 +53,59 @@ export function insertChatMessage(
       message.description,
       message.file,
       message.fileType,
+      message.seen ? 1 : 0,
       createdAt,
     );
   db.prepare<[string, number]>('UPDATE online_orders SET updated_at = ? WHERE id = ?').run(
     createdAt,
     message.orderId,
   );
-  return db
-    .prepare<[number], ChatMessageRow>('SELECT * FROM chat_messages WHERE id = ?')
-    .get(Number(result.lastInsertRowid)) as ChatMessageRow;
+  return findChatMessage(db, Number(result.lastInsertRowid)) as ChatMessageRow;
+}
+
+/** The time of the conversation's newest message, or null before the first. */
+export function newestMessageAt(db: Database, orderId: number): string | null {
+  return (
+    db
+      .prepare<[number], { created_at: string | null }>(
+        'SELECT MAX(created_at) AS created_at FROM chat_messages WHERE order_id = ?',
+      )
+      .get(orderId)?.created_at ?? null
+  );
 }
 
 /** Marks every message of one side as read by the other; returns how many changed. */
-export function markSeen(db: Database, orderId: number, sender: NewChatMessage['sender']): number {
+export function markSeen(db: Database, orderId: number, sender: Sender): number {
   return db
     .prepare<[number, number]>(
       'UPDATE chat_messages SET seen = 1 WHERE order_id = ? AND sender = ? AND seen = 0',
     )
     .run(orderId, sender).changes;
+}
+
+export function messageJson(
+  message: ChatMessageRow,
+  order: Pick<OrderRow, 'id' | 'status' | 'payment_status'>,
+) {
+  return {
+    id: message.id,
+    order_id: message.order_id,
+    sender: message.sender,
+    description: message.description,
+    file: message.file,
+    file_type: message.file_type,
+    seen: message.seen,
+    created_at: message.created_at,
+    order: { id: order.id, status: order.status, payment_status: order.payment_status },
+  };
+}
+
+/** The whole conversation, newest message first. */
+export function history(db: Database, order: OrderRow) {
+  return db
+    .prepare<[number], ChatMessageRow>(
+      'SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC',
+    )
+    .all(order.id)
+    .map((message) => messageJson(message, order));
 }

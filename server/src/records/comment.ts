@@ -34,3 +34,21 @@ export function lawyerComments(db: Database, lawyerId: number) {
     .all(lawyerId)
     .map(commentJson);
 }
+
+export interface NewComment {
+  lawyer_id: number;
+  user_id: number;
+  rate: number;
+  comment: string;
+  created_at: string;
+}
+
+export function insertComment(db: Database, comment: NewComment): number {
+  return Number(
+    db
+      .prepare(
+        'INSERT INTO comments (lawyer_id, user_id, rate, comment, created_at) VALUES (@lawyer_id, @user_id, @rate, @comment, @created_at)',
+      )
+      .run(comment).lastInsertRowid,
+  );
+}

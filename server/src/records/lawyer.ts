@@ -206,3 +206,70 @@ export function setPasswordHash(db: Database, clock: Clock, lawyerId: number, ha
     'UPDATE lawyers SET password_hash = ?, updated_at = ? WHERE id = ?',
   ).run(hash, isoAt(clock.now()), lawyerId);
 }
+
+/** The columns a new lawyer record may be given; the rest keep their defaults. */
+export type NewLawyer = Partial<Omit<LawyerRow, 'id'>> &
+  Pick<LawyerRow, 'phone' | 'password_hash' | 'created_at' | 'updated_at'>;
+
+const LAWYER_COLUMNS = new Set<string>([
+  'phone',
+  'password_hash',
+  'name',
+  'last_name',
+  'status',
+  'reject_reason',
+  'avatar',
+  'is_verified',
+  'commission',
+  'case_limit',
+  'biography',
+  'age',
+  'gender',
+  'email',
+  'wallet',
+  'limit_price',
+  'license_type',
+  'license_number',
+  'license_image_path',
+  'license_validity_date',
+  'license_validity_date_image',
+  'icban_province_id',
+  'icbar_reference_url',
+  'meli_code',
+  'meli_front_image_path',
+  'country_id',
+  'province_id',
+  'city_id',
+  'neighborhood_id',
+  'office_address',
+  'postal_code',
+  'telephone',
+  'show_publice',
+  'created_at',
+  'updated_at',
+]);
+
+export function insertLawyer(db: Database, values: NewLawyer): number {
+  // Only known column names reach the SQL text; the values go as parameters.
+  const columns = Object.keys(values).filter(
+    (column) => LAWYER_COLUMNS.has(column) && values[column as keyof NewLawyer] !== undefined,
+  );
+  const result = db
+    .prepare(
+      `INSERT INTO lawyers (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+    )
+    .run(Object.fromEntries(columns.map((column) => [column, values[column as keyof NewLawyer]])));
+  return Number(result.lastInsertRowid);
+}
+
+/** Staff's cap on the lawyer's prices; null is no cap. */
+export function setLimitPrice(db: Database, lawyerId: number, cap: number | null): void {
+  db.prepare<[number | null, number]>('UPDATE lawyers SET limit_price = ? WHERE id = ?').run(
+    cap,
+    lawyerId,
+  );
+}
+
+export function setWallet(db: Database, lawyerId: number, balance: number): void {
+  db.prepare<[number, number]>('UPDATE lawyers SET wallet = ? WHERE id = ?').run(balance, lawyerId);
+}

@@ -142,3 +142,37 @@ export function insertTicketMessage(
   const at = isoAt(clock.now());
   return db.transaction(() => insertMessage(db, at, message))();
 }
+
+export function ticketJson(ticket: TicketRow) {
+  return {
+    id: ticket.id,
+    title: ticket.title,
+    priority: ticket.priority,
+    description: ticket.description,
+    // The ticket is the first bubble of its thread, on the lawyer's side.
+    is_admin: LAWYER_SIDE,
+    file: ticket.file,
+    file_type: ticket.file_type,
+    created_at: ticket.created_at,
+    updated_at: ticket.updated_at,
+  };
+}
+
+export function ticketMessageJson(message: TicketMessageRow) {
+  return {
+    id: message.id,
+    ticket_id: message.ticket_id,
+    is_admin: message.is_admin,
+    description: message.description,
+    file: message.file,
+    file_type: message.file_type,
+    created_at: message.created_at,
+  };
+}
+
+/** The newest tickets of every lawyer, newest first (support's inbox). */
+export function recentTickets(db: Database, limit: number): TicketRow[] {
+  return db
+    .prepare<[number], TicketRow>('SELECT * FROM lawyer_tickets ORDER BY id DESC LIMIT ?')
+    .all(limit);
+}

@@ -7,18 +7,13 @@ import type { Readable } from 'node:stream';
 import type { Clock } from '../clock';
 import { isoAt } from '../clock';
 import type { Database } from '../db/database';
+import type { StoredFile } from '../records/storedFile';
+import { findStoredFile, insertStoredFile } from '../records/storedFile';
+
+export type { StoredFile } from '../records/storedFile';
 
 // "<kind>/<32 hex>.<ext>": the only shape a stored path can have, so no path leaves the store.
 const STORED_PATH = /^[a-z]+\/[0-9a-f]{32}\.[a-z0-9]{1,8}$/;
-
-export interface StoredFile {
-  path: string;
-  mime: string;
-  size: number;
-  kind: string;
-  lawyer_id: number | null;
-  created_at: string;
-}
 
 export interface PendingFile {
   /** Moves the file into the store and records it; returns its stored path. */
@@ -49,11 +44,7 @@ export class FileStore {
   }
 
   private record(file: StoredFile): void {
-    this.db
-      .prepare(
-        'INSERT INTO stored_files (path, mime, size, kind, lawyer_id, created_at) VALUES (@path, @mime, @size, @kind, @lawyer_id, @created_at)',
-      )
-      .run(file);
+    insertStoredFile(this.db, file);
   }
 
   private place(
@@ -122,9 +113,7 @@ export class FileStore {
 
   find(storedPath: string): StoredFile | undefined {
     if (!STORED_PATH.test(storedPath)) return undefined;
-    return this.db
-      .prepare<[string], StoredFile>('SELECT * FROM stored_files WHERE path = ?')
-      .get(storedPath);
+    return findStoredFile(this.db, storedPath);
   }
 
   /** Removes every stored file (the index rows go with the database reset). */

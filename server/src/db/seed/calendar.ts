@@ -1,4 +1,5 @@
 import type { NewSlot } from '../../records/calendar';
+import { findLawyerByPhone } from '../../records/lawyer';
 import { insertCalendar } from '../../records/calendar';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
@@ -24,9 +25,7 @@ const WEEK: NewSlot[] = [
 ];
 
 export function seedCalendar(seed: SeedContext): void {
-  const lawyer = seed.db
-    .prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?')
-    .get(DEMO_LAWYERS.approved.phone);
+  const lawyer = findLawyerByPhone(seed.db, DEMO_LAWYERS.approved.phone);
   if (!lawyer) return;
   insertCalendar(seed.db, { now: () => Date.parse(seed.ago(20)) }, lawyer.id, {
     title: null,

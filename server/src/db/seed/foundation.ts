@@ -1,3 +1,11 @@
+import { CLIENT_SENDER, LAWYER_SENDER, insertChatMessage } from '../../records/chat';
+import { insertComment } from '../../records/comment';
+import { insertArticle } from '../../records/article';
+import type { NewLawyer } from '../../records/lawyer';
+import { insertLawyer as insertLawyerRecord } from '../../records/lawyer';
+import { insertOrder } from '../../records/onlineOrder';
+import { giveSkill, insertSkill } from '../../records/skill';
+import { insertUser } from '../../records/users';
 import type { Rgba } from '../../storage/png';
 import { articleCover, licence, nationalCard, portrait, validityPage } from './artwork';
 import { DEMO_LAWYERS } from './demo';
@@ -6,56 +14,8 @@ import type { SeedContext } from './index';
 // Demo accounts in every account state, clients with and without photos, reviews, fields of
 // work, a few online orders with their first messages, and articles in each review state.
 
-const LAWYER_COLUMNS = [
-  'phone',
-  'password_hash',
-  'name',
-  'last_name',
-  'status',
-  'reject_reason',
-  'avatar',
-  'is_verified',
-  'commission',
-  'case_limit',
-  'biography',
-  'age',
-  'gender',
-  'email',
-  'wallet',
-  'limit_price',
-  'license_type',
-  'license_number',
-  'license_image_path',
-  'license_validity_date',
-  'license_validity_date_image',
-  'icban_province_id',
-  'icbar_reference_url',
-  'meli_code',
-  'meli_front_image_path',
-  'country_id',
-  'province_id',
-  'city_id',
-  'neighborhood_id',
-  'office_address',
-  'postal_code',
-  'telephone',
-  'show_publice',
-  'created_at',
-  'updated_at',
-] as const;
-
-type LawyerSeed = Partial<Record<(typeof LAWYER_COLUMNS)[number], string | number | null>>;
-
-function insertLawyer(seed: SeedContext, values: LawyerSeed): number {
-  // Only the columns given; the rest keep their defaults. Names come from the fixed list above.
-  const columns = LAWYER_COLUMNS.filter((column) => values[column] !== undefined);
-  const result = seed.db
-    .prepare(
-      `INSERT INTO lawyers (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-    )
-    .run(Object.fromEntries(columns.map((column) => [column, values[column]])));
-  return Number(result.lastInsertRowid);
-}
+const insertLawyer = (seed: SeedContext, values: NewLawyer): number =>
+  insertLawyerRecord(seed.db, values);
 
 const SKILLS = [
   'حقوق خانواده',
@@ -199,34 +159,25 @@ export function seedFoundation(seed: SeedContext): void {
     updated_at: seed.ago(1),
   });
 
-  const insertSkill = db.prepare<[string]>('INSERT INTO skills (title) VALUES (?)');
-  const skillIds = SKILLS.map((title) => Number(insertSkill.run(title).lastInsertRowid));
-  const giveSkill = db.prepare<[number, number]>(
-    'INSERT INTO lawyer_skills (lawyer_id, skill_id) VALUES (?, ?)',
-  );
-  for (const index of [0, 2, 5]) giveSkill.run(approved, skillIds[index]);
-  for (const index of [1, 3]) giveSkill.run(rejected, skillIds[index]);
+  const skillIds = SKILLS.map((title) => insertSkill(db, title));
+  for (const index of [0, 2, 5]) giveSkill(db, approved, skillIds[index]);
+  for (const index of [1, 3]) giveSkill(db, rejected, skillIds[index]);
 
-  const insertClient = db.prepare(
-    'INSERT INTO users (name, phone, gender, profile_photo_path, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   const clients = CLIENTS.map((client, index) =>
-    Number(
-      insertClient.run(
-        client.name,
-        client.phone,
-        client.gender,
-        client.photo
+    insertUser(
+      db,
+      { now: () => Date.parse(seed.ago(120 - index * 10)) },
+      {
+        name: client.name,
+        phone: client.phone,
+        gender: client.gender,
+        profile_photo_path: client.photo
           ? seed.image(`client-${index + 1}-photo`, () => portrait(...photo(client)))
           : null,
-        seed.ago(120 - index * 10),
-      ).lastInsertRowid,
+      },
     ),
   );
 
-  const insertComment = db.prepare(
-    'INSERT INTO comments (lawyer_id, user_id, rate, comment, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   const reviews: [number, number, number, string, string][] = [
     [
       approved,
@@ -265,15 +216,16 @@ export function seedFoundation(seed: SeedContext): void {
       seed.ago(12),
     ],
   ];
-  for (const review of reviews) insertComment.run(...review);
+  for (const [lawyerId, userId, rate, comment, createdAt] of reviews) {
+    insertComment(db, {
+      lawyer_id: lawyerId,
+      user_id: userId,
+      rate,
+      comment,
+      created_at: createdAt,
+    });
+  }
 
-  const insertOrder = db.prepare(
-    `INSERT INTO online_orders (lawyer_id, user_id, status, payment_status, is_force, price, description, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertMessage = db.prepare(
-    'INSERT INTO chat_messages (order_id, sender, description, file, file_type, seen, created_at) VALUES (?, ?, ?, NULL, NULL, ?, ?)',
-  );
   const orders: {
     client: number;
     status: number;
@@ -335,56 +287,67 @@ export function seedFoundation(seed: SeedContext): void {
   ];
   for (const order of orders) {
     const placed = seed.ago(order.days);
-    const orderId = Number(
-      insertOrder.run(
-        approved,
-        order.client,
-        order.status,
-        order.paid,
-        order.force,
-        order.price,
-        order.description,
-        placed,
-        placed,
-      ).lastInsertRowid,
-    );
-    order.messages.forEach(([sender, text, seen], index) =>
-      insertMessage.run(orderId, sender, text, seen, seed.ago(order.days, -(index + 1) * 0.25)),
-    );
+    const orderId = insertOrder(db, {
+      lawyer_id: approved,
+      user_id: order.client,
+      status: order.status,
+      payment_status: order.paid,
+      is_force: order.force,
+      price: order.price,
+      description: order.description,
+      created_at: placed,
+    });
+    order.messages.forEach(([sender, text, seen], index) => {
+      const at = Date.parse(seed.ago(order.days, -(index + 1) * 0.25));
+      insertChatMessage(
+        db,
+        { now: () => at },
+        {
+          orderId,
+          sender: sender === 0 ? LAWYER_SENDER : CLIENT_SENDER,
+          description: text,
+          file: null,
+          fileType: null,
+          seen: seen === 1,
+        },
+      );
+    });
   }
 
-  const insertArticle = db.prepare(
-    `INSERT INTO articles (lawyer_id, title, description, image_path, status, reject_reason, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  insertArticle.run(
-    approved,
-    'نکاتی درباره مهریه و شرایط تقسیط آن',
-    '<p>مهریه از حقوق مالی زوجه است و به محض وقوع عقد نکاح، زن مالک آن می‌شود.</p><p>زوج می‌تواند با اثبات اعسار، تقسیط مهریه را از دادگاه بخواهد. دادگاه با توجه به توان مالی او، مبلغی را به عنوان پیش‌پرداخت و باقی را به صورت اقساط تعیین می‌کند.</p><p>پیش از هر اقدامی، مشاوره با وکیل متخصص خانواده توصیه می‌شود.</p>',
-    seed.image('article-1-cover', () => articleCover([170, 200, 235, 255], [90, 140, 100, 255])),
-    1,
-    null,
-    seed.ago(20),
-    seed.ago(18),
-  );
-  insertArticle.run(
-    approved,
-    'حقوق مستأجر در فسخ یک‌طرفه قرارداد اجاره',
-    '<p>موجر تنها در موارد پیش‌بینی‌شده در قانون یا قرارداد حق فسخ دارد.</p><p>مستأجر می‌تواند برای استرداد ودیعه به شورای حل اختلاف مراجعه کند.</p>',
-    seed.image('article-2-cover', () => articleCover([235, 210, 170, 255], [150, 110, 70, 255])),
-    0,
-    null,
-    seed.ago(1),
-    seed.ago(1),
-  );
-  insertArticle.run(
-    approved,
-    'راهنمای ثبت شکایت کیفری',
-    '<p>برای ثبت شکایت باید به دفاتر خدمات الکترونیک قضایی مراجعه کرد.</p>',
-    null,
-    2,
-    'متن مقاله کوتاه است؛ لطفاً مراحل را کامل‌تر توضیح دهید.',
-    seed.ago(7),
-    seed.ago(5),
-  );
+  insertArticle(db, {
+    lawyer_id: approved,
+    title: 'نکاتی درباره مهریه و شرایط تقسیط آن',
+    description:
+      '<p>مهریه از حقوق مالی زوجه است و به محض وقوع عقد نکاح، زن مالک آن می‌شود.</p><p>زوج می‌تواند با اثبات اعسار، تقسیط مهریه را از دادگاه بخواهد. دادگاه با توجه به توان مالی او، مبلغی را به عنوان پیش‌پرداخت و باقی را به صورت اقساط تعیین می‌کند.</p><p>پیش از هر اقدامی، مشاوره با وکیل متخصص خانواده توصیه می‌شود.</p>',
+    image_path: seed.image('article-1-cover', () =>
+      articleCover([170, 200, 235, 255], [90, 140, 100, 255]),
+    ),
+    status: 1,
+    reject_reason: null,
+    created_at: seed.ago(20),
+    updated_at: seed.ago(18),
+  });
+  insertArticle(db, {
+    lawyer_id: approved,
+    title: 'حقوق مستأجر در فسخ یک‌طرفه قرارداد اجاره',
+    description:
+      '<p>موجر تنها در موارد پیش‌بینی‌شده در قانون یا قرارداد حق فسخ دارد.</p><p>مستأجر می‌تواند برای استرداد ودیعه به شورای حل اختلاف مراجعه کند.</p>',
+    image_path: seed.image('article-2-cover', () =>
+      articleCover([235, 210, 170, 255], [150, 110, 70, 255]),
+    ),
+    status: 0,
+    reject_reason: null,
+    created_at: seed.ago(1),
+    updated_at: seed.ago(1),
+  });
+  insertArticle(db, {
+    lawyer_id: approved,
+    title: 'راهنمای ثبت شکایت کیفری',
+    description: '<p>برای ثبت شکایت باید به دفاتر خدمات الکترونیک قضایی مراجعه کرد.</p>',
+    image_path: null,
+    status: 2,
+    reject_reason: 'متن مقاله کوتاه است؛ لطفاً مراحل را کامل‌تر توضیح دهید.',
+    created_at: seed.ago(7),
+    updated_at: seed.ago(5),
+  });
 }

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { hashPassword } from '../../auth/passwords';
 import type { Clock } from '../../clock';
 import { isoAt } from '../../clock';
+import { readMeta, writeMeta } from '../../records/meta';
 import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
 import { dataTables } from '../database';
@@ -52,6 +53,7 @@ export const seedSteps: readonly SeedStep[] = [
 ];
 
 const DAY_MS = 86_400_000;
+const SEEDED_AT = 'seeded_at';
 
 export async function seedDatabase(
   db: Database,
@@ -77,12 +79,12 @@ export async function seedDatabase(
   };
   db.transaction(() => {
     for (const step of steps) step(context);
-    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded_at', ?)").run(isoAt(now));
+    writeMeta(db, SEEDED_AT, isoAt(now));
   })();
 }
 
 export function isSeeded(db: Database): boolean {
-  return db.prepare("SELECT 1 FROM meta WHERE key = 'seeded_at'").get() !== undefined;
+  return readMeta(db, SEEDED_AT) !== undefined;
 }
 
 /** Empties every data table and the file store; the caller seeds again. */

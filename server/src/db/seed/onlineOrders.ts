@@ -1,12 +1,23 @@
-import { CLIENT_SENDER, LAWYER_SENDER } from '../../records/chat';
-import type { NewOrderSection, OrderRow } from '../../routes/consultations/onlineOrders';
+import { ORDER_STATUS, PAYMENT, chatFileType } from '../../domain/onlineOrders';
+import type { Sender } from '../../records/chat';
 import {
-  ORDER_STATUS,
-  PAYMENT,
-  chatFileType,
+  CLIENT_SENDER,
+  LAWYER_SENDER,
+  insertChatMessage,
+  newestMessageAt,
+} from '../../records/chat';
+import { findLawyer, findLawyerByPhone } from '../../records/lawyer';
+import type { NewOrderSection, OrderRow } from '../../records/onlineOrder';
+import {
   findOrder,
+  insertOrder,
   insertOrderDetails,
-} from '../../routes/consultations/onlineOrders';
+  lawyerOrders,
+  ordersWithoutTerms,
+  updateOrder,
+} from '../../records/onlineOrder';
+import { lawyerSkills } from '../../records/skill';
+import { clientNewTo } from '../../records/users';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
 import { draftPdf, photographedSheet, toneWav } from './media';
@@ -63,7 +74,7 @@ function questionnaire(description: string | null, index: number): NewOrderSecti
 }
 
 type Line = [
-  sender: 0 | 1,
+  sender: Sender,
   text: string | null,
   seen: 0 | 1,
   media?: 'picture' | 'voice' | 'reply' | 'draft',
@@ -83,15 +94,7 @@ function appendMessages(
   order: OrderRow,
   lines: readonly Line[],
 ): void {
-  const newest = seed.db
-    .prepare<[number], { created_at: string | null }>(
-      'SELECT MAX(created_at) AS created_at FROM chat_messages WHERE order_id = ?',
-    )
-    .get(order.id)?.created_at;
-  let at = Date.parse(newest ?? order.created_at);
-  const insert = seed.db.prepare(
-    'INSERT INTO chat_messages (order_id, sender, description, file, file_type, seen, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
+  let at = Date.parse(newestMessageAt(seed.db, order.id) ?? order.created_at);
   for (const [sender, text, seen, kind] of lines) {
     at = Math.min(at + 10 * 60_000, seed.now - 60_000);
     const file = kind === undefined ? null : media[kind];
@@ -103,25 +106,25 @@ function appendMessages(
           : kind === 'picture'
             ? 'image/png'
             : 'audio/wav';
-    insert.run(
-      order.id,
-      sender,
-      text,
-      file,
-      mime === null ? null : chatFileType(mime),
-      seen,
-      new Date(at).toISOString(),
+    const writtenAt = at;
+    insertChatMessage(
+      seed.db,
+      { now: () => writtenAt },
+      {
+        orderId: order.id,
+        sender,
+        description: text,
+        file,
+        fileType: mime === null ? null : chatFileType(mime),
+        seen: seen === 1,
+      },
     );
   }
 }
 
 export function seedOnlineOrders(seed: SeedContext): void {
   const { db } = seed;
-  const lawyer = db
-    .prepare<[string], { id: number; commission: number }>(
-      'SELECT id, commission FROM lawyers WHERE phone = ?',
-    )
-    .get(DEMO_LAWYERS.approved.phone);
+  const lawyer = findLawyerByPhone(db, DEMO_LAWYERS.approved.phone);
   if (!lawyer) return;
 
   const media: Media = {
@@ -149,93 +152,66 @@ export function seedOnlineOrders(seed: SeedContext): void {
   );
 
   const skillOf = (lawyerId: number, index: number): number | null => {
-    const skills = db
-      .prepare<[number], { skill_id: number }>(
-        'SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ? ORDER BY skill_id',
-      )
-      .all(lawyerId);
-    return skills.length === 0 ? null : skills[index % skills.length].skill_id;
+    const skills = lawyerSkills(db, lawyerId);
+    return skills.length === 0 ? null : skills[index % skills.length].id;
   };
 
   // Orders placed before this step have only the foundation's columns.
-  const bare = db
-    .prepare<[], OrderRow>('SELECT * FROM online_orders WHERE service_title IS NULL ORDER BY id')
-    .all();
-  bare.forEach((order, index) => {
-    const commission =
-      db
-        .prepare<[number], { commission: number }>('SELECT commission FROM lawyers WHERE id = ?')
-        .get(order.lawyer_id)?.commission ?? null;
+  ordersWithoutTerms(db).forEach((order, index) => {
+    const commission = findLawyer(db, order.lawyer_id)?.commission ?? null;
     const forcePrice = order.is_force === 1 ? URGENT_SURCHARGE : 0;
     // An ended order ended after its last message.
-    const lastMessage = db
-      .prepare<[number], { created_at: string | null }>(
-        'SELECT MAX(created_at) AS created_at FROM chat_messages WHERE order_id = ?',
-      )
-      .get(order.id)?.created_at;
+    const lastMessage = newestMessageAt(db, order.id);
     const endedAt = new Date(
       Math.min(Date.parse(lastMessage ?? order.updated_at) + 30 * 60_000, seed.now),
     ).toISOString();
-    db.prepare(
-      `UPDATE online_orders SET service_title = ?, skill_id = ?, force_price = ?, contract_amount = ?,
-         lawyer_commission = ?, image_path = ?, priced_at = ?, paid_at = ?, completed_at = ?, cancelled_at = ?,
-         updated_at = ?
-       WHERE id = ?`,
-    ).run(
-      SERVICES[index % SERVICES.length],
-      skillOf(order.lawyer_id, index),
-      forcePrice,
-      order.price === null ? null : order.price + forcePrice,
-      commission,
-      order.is_force === 1 ? clientPicture : null,
-      order.price === null ? null : order.created_at,
-      order.payment_status === PAYMENT.paid ? order.created_at : null,
-      order.status === ORDER_STATUS.completed ? endedAt : null,
-      order.status >= ORDER_STATUS.cancelledByLawyer ? endedAt : null,
-      order.status >= ORDER_STATUS.completed ? endedAt : order.updated_at,
-      order.id,
-    );
+    updateOrder(db, order.id, {
+      service_title: SERVICES[index % SERVICES.length],
+      skill_id: skillOf(order.lawyer_id, index),
+      force_price: forcePrice,
+      contract_amount: order.price === null ? null : order.price + forcePrice,
+      lawyer_commission: commission,
+      image_path: order.is_force === 1 ? clientPicture : null,
+      priced_at: order.price === null ? null : order.created_at,
+      paid_at: order.payment_status === PAYMENT.paid ? order.created_at : null,
+      completed_at: order.status === ORDER_STATUS.completed ? endedAt : null,
+      cancelled_at: order.status >= ORDER_STATUS.cancelledByLawyer ? endedAt : null,
+      updated_at: order.status >= ORDER_STATUS.completed ? endedAt : order.updated_at,
+    });
     insertOrderDetails(db, order.id, questionnaire(order.description, index));
   });
 
-  const orderIn = (where: string): OrderRow | undefined =>
-    db
-      .prepare<[number], OrderRow>(
-        `SELECT * FROM online_orders WHERE lawyer_id = ? AND ${where} ORDER BY id LIMIT 1`,
-      )
-      .get(lawyer.id);
+  const orderIn = (wanted: (order: OrderRow) => boolean): OrderRow | undefined =>
+    lawyerOrders(db, lawyer.id).find(wanted);
 
   // Priced by the lawyer, not paid yet by the client.
-  if (!orderIn('status = 0 AND price > 0 AND payment_status = 0')) {
-    const client =
-      db
-        .prepare<[number], { id: number }>(
-          'SELECT id FROM users WHERE id NOT IN (SELECT user_id FROM online_orders WHERE lawyer_id = ?) ORDER BY id LIMIT 1',
-        )
-        .get(lawyer.id) ??
-      db.prepare<[], { id: number }>('SELECT id FROM users ORDER BY id LIMIT 1').get();
+  const pricedUnpaid = (order: OrderRow) =>
+    order.status === ORDER_STATUS.new &&
+    order.price !== null &&
+    order.price > 0 &&
+    order.payment_status === PAYMENT.unpaid;
+  if (!orderIn(pricedUnpaid)) {
+    const client = clientNewTo(db, lawyer.id);
     if (client) {
       const placed = seed.ago(0, 20);
       const description = 'شریکم سهم خود از مغازه را بدون اطلاع من فروخته است؛ حق شفعه دارم؟';
-      const orderId = Number(
-        db
-          .prepare(
-            `INSERT INTO online_orders (lawyer_id, user_id, status, payment_status, is_force, price, description,
-               service_title, skill_id, force_price, contract_amount, lawyer_commission, priced_at, created_at, updated_at)
-             VALUES (?, ?, 0, 0, 0, 700000, ?, ?, ?, 0, 700000, ?, ?, ?, ?)`,
-          )
-          .run(
-            lawyer.id,
-            client.id,
-            description,
-            SERVICES[2],
-            skillOf(lawyer.id, 1),
-            lawyer.commission,
-            seed.ago(0, 19),
-            placed,
-            seed.ago(0, 19),
-          ).lastInsertRowid,
-      );
+      const orderId = insertOrder(db, {
+        lawyer_id: lawyer.id,
+        user_id: client.id,
+        status: ORDER_STATUS.new,
+        payment_status: PAYMENT.unpaid,
+        is_force: 0,
+        price: 700_000,
+        description,
+        service_title: SERVICES[2],
+        skill_id: skillOf(lawyer.id, 1),
+        force_price: 0,
+        contract_amount: 700_000,
+        lawyer_commission: lawyer.commission,
+        priced_at: seed.ago(0, 19),
+        created_at: placed,
+        updated_at: seed.ago(0, 19),
+      });
       insertOrderDetails(db, orderId, questionnaire(description, 4));
       const order = findOrder(db, orderId) as OrderRow;
       appendMessages(seed, media, order, [
@@ -247,7 +223,9 @@ export function seedOnlineOrders(seed: SeedContext): void {
   }
 
   // The paid conversation under way carries every kind of message, from both sides.
-  const underWay = orderIn('status = 1 AND payment_status = 1');
+  const underWay = orderIn(
+    (order) => order.status === ORDER_STATUS.underWay && order.payment_status === PAYMENT.paid,
+  );
   if (underWay) {
     appendMessages(seed, media, underWay, [
       [CLIENT_SENDER, 'این هم تصویر سند ازدواج.', 1, 'picture'],

@@ -1,3 +1,5 @@
+import { findLawyerByPhone, setLimitPrice } from '../../records/lawyer';
+import { findSkillByTitle, giveSkill, insertSkill, lawyerSkills } from '../../records/skill';
 import { PRICE_REVIEW, insertPrice, reviewPrice, setPriceSwitch } from '../../records/prices';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
@@ -37,45 +39,19 @@ const TARIFFS: TariffSeed[] = [
 
 function ensureSkills(seed: SeedContext, lawyerId: number): number[] {
   const { db } = seed;
-  const own = () =>
-    db
-      .prepare<[number], { skill_id: number }>(
-        'SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ? ORDER BY skill_id',
-      )
-      .all(lawyerId)
-      .map((row) => row.skill_id);
+  const own = () => lawyerSkills(db, lawyerId).map((skill) => skill.id);
   if (own().length > 0) return own();
-  const give = db.prepare<[number, number]>(
-    'INSERT OR IGNORE INTO lawyer_skills (lawyer_id, skill_id) VALUES (?, ?)',
-  );
   for (const title of FALLBACK_SKILLS) {
-    const found = db
-      .prepare<[string], { id: number }>('SELECT id FROM skills WHERE title = ?')
-      .get(title);
-    const skillId =
-      found?.id ??
-      Number(
-        db.prepare<[string]>('INSERT INTO skills (title) VALUES (?)').run(title).lastInsertRowid,
-      );
-    give.run(lawyerId, skillId);
+    giveSkill(db, lawyerId, findSkillByTitle(db, title)?.id ?? insertSkill(db, title));
   }
   return own();
 }
 
 export function seedPrices(seed: SeedContext): void {
   const { db } = seed;
-  const lawyer = db
-    .prepare<[string], { id: number; limit_price: number | null }>(
-      'SELECT id, limit_price FROM lawyers WHERE phone = ?',
-    )
-    .get(DEMO_LAWYERS.approved.phone);
+  const lawyer = findLawyerByPhone(db, DEMO_LAWYERS.approved.phone);
   if (!lawyer) return;
-  if (!lawyer.limit_price) {
-    db.prepare<[number, number]>('UPDATE lawyers SET limit_price = ? WHERE id = ?').run(
-      DEMO_CAP,
-      lawyer.id,
-    );
-  }
+  if (!lawyer.limit_price) setLimitPrice(db, lawyer.id, DEMO_CAP);
   const skills = ensureSkills(seed, lawyer.id);
   TARIFFS.forEach((tariff, index) => {
     const at = seed.ago(40 - index * 5);

@@ -1,4 +1,6 @@
 import type { EducationInput } from '../../records/education';
+import { findLawyerByPhone } from '../../records/lawyer';
+import { writeRejectReason } from '../../records/review';
 import { insertEducation } from '../../records/education';
 import type { LocationSeed } from '../../records/location';
 import { insertLocations } from '../../records/location';
@@ -110,9 +112,7 @@ function certificate(): Buffer {
 type Reviewed<T> = T & { status: 0 | 1 | 2; reason?: string };
 
 function lawyerId(seed: SeedContext, phone: string): number {
-  const row = seed.db
-    .prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?')
-    .get(phone);
+  const row = findLawyerByPhone(seed.db, phone);
   if (!row) throw new Error(`no demo lawyer ${phone}`);
   return row.id;
 }
@@ -126,9 +126,7 @@ export function seedProfile(seed: SeedContext): void {
   const diploma = seed.image('education-certificate', certificate);
   const clock = { now: () => seed.now };
   const reviewed = (table: string, id: number, status: number, reason?: string) =>
-    db
-      .prepare(`UPDATE ${table} SET reject_reason = ? WHERE id = ? AND ? = 2`)
-      .run(reason ?? null, id, status);
+    status === 2 ? writeRejectReason(db, table, id, reason ?? null) : undefined;
 
   const educations: [number, Reviewed<EducationInput>][] = [
     [

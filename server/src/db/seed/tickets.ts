@@ -1,4 +1,5 @@
 import type { Clock } from '../../clock';
+import { findLawyerByPhone } from '../../records/lawyer';
 import type { TicketPriority, TicketSide } from '../../records/tickets';
 import {
   LAWYER_SIDE,
@@ -92,8 +93,7 @@ const fixedAt = (ms: number): Clock => ({ now: () => ms });
 
 export function seedTickets(seed: SeedContext): void {
   const { db } = seed;
-  const lawyerId = (phone: string) =>
-    db.prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?').get(phone)?.id;
+  const lawyerId = (phone: string) => findLawyerByPhone(db, phone)?.id;
   const approved = lawyerId(DEMO_LAWYERS.approved.phone);
   if (approved === undefined) return;
 

@@ -1,4 +1,7 @@
+import { PAYMENT } from '../../domain/onlineOrders';
 import { depositReceiptPng } from '../../platform/receipt';
+import { findLawyerByPhone, setWallet } from '../../records/lawyer';
+import { lawyerOrders } from '../../records/onlineOrder';
 import {
   TRANSACTION_KIND,
   TRANSACTION_STATUS,
@@ -20,23 +23,16 @@ const { orderPayment, refund } = TRANSACTION_KIND;
 
 export function seedWallet(seed: SeedContext): void {
   const { db } = seed;
-  const lawyer = db
-    .prepare<[string], { id: number; name: string; last_name: string }>(
-      'SELECT id, name, last_name FROM lawyers WHERE phone = ?',
-    )
-    .get(DEMO_LAWYERS.approved.phone);
+  const lawyer = findLawyerByPhone(db, DEMO_LAWYERS.approved.phone);
   if (!lawyer) return;
   const holder = `${lawyer.name} ${lawyer.last_name}`;
-  db.prepare<[number]>('UPDATE lawyers SET wallet = 0 WHERE id = ?').run(lawyer.id);
+  setWallet(db, lawyer.id, 0);
 
   // Transactions stand for payments the platform made; the clock of the history is the seed's.
   const at = (createdAt: string) => ({ now: () => Date.parse(createdAt) });
-  const paidOrders = db
-    .prepare<[number], { id: number }>(
-      'SELECT id FROM online_orders WHERE lawyer_id = ? AND payment_status = 1 ORDER BY id',
-    )
-    .all(lawyer.id)
-    .map((row) => row.id);
+  const paidOrders = lawyerOrders(db, lawyer.id)
+    .filter((order) => order.payment_status === PAYMENT.paid)
+    .map((order) => order.id);
   const phoneOrders = db
     .prepare<[number], { id: number }>(
       'SELECT id FROM phone_orders WHERE lawyer_id = ? ORDER BY id',

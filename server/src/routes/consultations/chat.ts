@@ -5,15 +5,17 @@ import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
 import { TEXTS } from '../../http/texts';
+import { ORDER_TEXTS, chatFileType, isActiveOrder } from '../../domain/onlineOrders';
 import {
   CLIENT_SENDER,
   LAWYER_SENDER,
+  history,
   insertChatMessage,
-  isActiveOrder,
   markSeen,
+  messageJson,
 } from '../../records/chat';
+import { ownOrder } from '../../records/onlineOrder';
 import { id } from './input';
-import { ORDER_TEXTS, chatFileType, history, messageJson, ownOrder } from './onlineOrders';
 
 const HistoryRequest = z.object({ userId: id, orderId: id });
 

@@ -12,13 +12,8 @@ import {
   listedForceRequest,
 } from '../../records/forceRequests';
 import { findLawyer } from '../../records/lawyer';
+import { FORCE_REQUEST_TEXTS } from '../../domain/forceRequests';
 import { id } from './input';
-
-export const FORCE_REQUEST_TEXTS = {
-  notApproved: 'درخواست‌های فوری پس از تأیید حساب شما نمایش داده می‌شوند.',
-  alreadyDeclared: 'شما قبلاً برای این درخواست اعلام آمادگی کرده‌اید.',
-  closed: 'این درخواست دیگر پیشنهاد تازه نمی‌پذیرد.',
-} as const;
 
 const APPROVED = 1;
 

@@ -6,16 +6,10 @@ import type { ServerContext } from '../../context';
 import { conflict, notFound, parseInput } from '../../http/errors';
 import { findLawyer } from '../../records/lawyer';
 import { amount, id } from './input';
-import type { OrderRow, Refusal } from './onlineOrders';
-import {
-  cancelOrder,
-  completeOrder,
-  conversations,
-  findOrder,
-  orderJson,
-  ownOrder,
-  setPrice,
-} from './onlineOrders';
+import type { Refusal } from '../../domain/onlineOrders';
+import { cancelOrder, completeOrder, setPrice } from '../../domain/onlineOrders';
+import type { OrderRow } from '../../records/onlineOrder';
+import { conversations, findOrder, orderJson, ownOrder } from '../../records/onlineOrder';
 
 const OrderRequest = z.object({ orderId: id });
 const PriceRequest = z.object({ orderId: id, price: amount });

@@ -14,12 +14,8 @@ import {
   phoneOrderDetail,
 } from '../../records/phoneOrders';
 import { orderDocuments } from '../../records/phoneOrderDocuments';
+import { PHONE_ORDER_TEXTS } from '../../domain/phoneOrders';
 import { id } from './input';
-
-export const PHONE_ORDER_TEXTS = {
-  notAwaiting: 'این سفارش دیگر در انتظار مشاوره نیست.',
-  noTimeYet: 'ابتدا زمان مشاوره این سفارش را تعیین کنید.',
-} as const;
 
 // "jYYYY/jMM/jDD HH:MM", a real Jalaali day and a time of day; kept exactly as sent.
 const CONSULT_TIME = /^(\d{4})\/(\d{2})\/(\d{2}) ([01]\d|2[0-3]):[0-5]\d$/;

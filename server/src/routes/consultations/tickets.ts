@@ -6,7 +6,7 @@ import type { ServerContext } from '../../context';
 import type { Database } from '../../db/database';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
 import { TEXTS } from '../../http/texts';
-import type { TicketMessageRow, TicketRow } from '../../records/tickets';
+import type { TicketRow } from '../../records/tickets';
 import {
   LAWYER_SIDE,
   TICKET_PRIORITIES,
@@ -15,6 +15,8 @@ import {
   insertTicketMessage,
   ownTicket,
   threadOf,
+  ticketJson,
+  ticketMessageJson,
   ticketsOf,
 } from '../../records/tickets';
 import type { FileStore } from '../../storage/fileStore';
@@ -57,33 +59,6 @@ const ReplyRequest = z.object({
   fileName: storedPath,
   fileType,
 });
-
-export function ticketJson(ticket: TicketRow) {
-  return {
-    id: ticket.id,
-    title: ticket.title,
-    priority: ticket.priority,
-    description: ticket.description,
-    // The ticket is the first bubble of its thread, on the lawyer's side.
-    is_admin: LAWYER_SIDE,
-    file: ticket.file,
-    file_type: ticket.file_type,
-    created_at: ticket.created_at,
-    updated_at: ticket.updated_at,
-  };
-}
-
-export function ticketMessageJson(message: TicketMessageRow) {
-  return {
-    id: message.id,
-    ticket_id: message.ticket_id,
-    is_admin: message.is_admin,
-    description: message.description,
-    file: message.file,
-    file_type: message.file_type,
-    created_at: message.created_at,
-  };
-}
 
 export function ticketDetailJson(db: Database, ticket: TicketRow) {
   return {

@@ -20,7 +20,7 @@ import {
   updatePrice,
 } from '../../records/prices';
 import { amount, id } from '../consultations/input';
-import { groupDigits } from '../consultations/onlineOrders';
+import { groupDigits } from '../../domain/onlineOrders';
 
 export const PRICE_TEXTS = {
   notOwnSkill: 'این حوزه کاری در میان حوزه‌های کاری شما نیست.',

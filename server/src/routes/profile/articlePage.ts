@@ -1,16 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../../context';
-
-interface ArticleRow {
-  id: number;
-  title: string;
-  description: string;
-  image_path: string | null;
-  created_at: string;
-  name: string;
-  last_name: string;
-}
+import { publishedArticle } from '../../records/article';
 
 const ENTITIES: Record<string, string> = {
   '&': '&amp;',
@@ -66,13 +57,7 @@ export function registerArticlePage(app: FastifyInstance, ctx: ServerContext): v
   app.get('/lawyer/blog-detail/:id', async (request, reply) => {
     const { id } = request.params as { id: string };
     const article = /^[1-9][0-9]{0,15}$/.test(id)
-      ? ctx.db
-          .prepare<[number], ArticleRow>(
-            `SELECT a.id, a.title, a.description, a.image_path, a.created_at, l.name, l.last_name
-               FROM articles a JOIN lawyers l ON l.id = a.lawyer_id
-              WHERE a.id = ? AND a.status = 1`,
-          )
-          .get(Number(id))
+      ? publishedArticle(ctx.db, Number(id))
       : undefined;
     reply
       .type('text/html; charset=utf-8')

@@ -8,7 +8,7 @@ import { isoAt } from '../../clock';
 import type { ServerContext } from '../../context';
 import { conflict, parseInput } from '../../http/errors';
 import { TEXTS } from '../../http/texts';
-import { findLawyerByPhone } from '../../records/lawyer';
+import { findLawyerByPhone, insertLawyer } from '../../records/lawyer';
 
 const phone = z.string().refine(isValidPhone);
 
@@ -95,19 +95,15 @@ export function registerSignIn(app: FastifyInstance, ctx: ServerContext): void {
     }
     if (existing) throw conflict(TEXTS.phoneAlreadyRegistered);
     const now = isoAt(ctx.clock.now());
-    const created = db
-      .prepare(
-        `INSERT INTO lawyers (phone, password_hash, name, last_name, status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, 0, ?, ?)`,
-      )
-      .run(
-        input.phone,
-        check.registration.passwordHash,
-        check.registration.name,
-        check.registration.lastName,
-        now,
-        now,
-      );
-    return { success: 'success', token: sessions.issue(Number(created.lastInsertRowid)) };
+    const created = insertLawyer(db, {
+      phone: input.phone,
+      password_hash: check.registration.passwordHash,
+      name: check.registration.name,
+      last_name: check.registration.lastName,
+      status: 0,
+      created_at: now,
+      updated_at: now,
+    });
+    return { success: 'success', token: sessions.issue(created) };
   });
 }

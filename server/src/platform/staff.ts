@@ -1,0 +1,52 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { isValidPhone } from '../auth/rules';
+import { hasOutbox } from '../auth/sms';
+import { isoAt } from '../clock';
+import type { ServerContext } from '../context';
+import { HttpError, notFound, parseInput } from '../http/errors';
+import { TEXTS } from '../http/texts';
+
+const Review = z.object({
+  kind: z.string().min(1).max(40),
+  id: z.number().int().positive(),
+  status: z.union([z.literal(0), z.literal(1), z.literal(2)]),
+  reject_reason: z.string().max(1000).nullish(),
+});
+
+/** The SMS outbox, staff reviews of any registered kind, and a reset to the seed. */
+export function registerStaffActions(platform: FastifyInstance, ctx: ServerContext): void {
+  platform.get('/sms/:phone', async (request) => {
+    const { phone } = parseInput(
+      z.object({ phone: z.string().refine(isValidPhone) }),
+      request.params,
+    );
+    const last = hasOutbox(ctx.sms) ? ctx.sms.lastTo(phone) : undefined;
+    if (!last) throw notFound();
+    return { phone: last.phone, code: last.code, text: last.text, sent_at: last.sentAt };
+  });
+
+  platform.post('/reset', async () => {
+    await ctx.resetToSeed();
+    return { message: 'ok' };
+  });
+
+  platform.post('/review', async (request) => {
+    const review = parseInput(Review, request.body);
+    const handler = ctx.reviews.handlerFor(review.kind);
+    if (!handler)
+      throw new HttpError(400, TEXTS.invalidInput, {
+        field: 'kind',
+        kinds: ctx.reviews.kinds(),
+      });
+    const found = handler(ctx.db, {
+      id: review.id,
+      status: review.status,
+      rejectReason: review.reject_reason ?? null,
+      now: isoAt(ctx.clock.now()),
+    });
+    if (!found) throw notFound();
+    return { message: 'ok' };
+  });
+}

@@ -26,7 +26,7 @@ afterAll(async () => {
   await t.close();
 });
 
-const TITLES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+const TITLES = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
 
 type EditorSlot = { id: 1 | 2; from: string | null; to: string | null };
 
@@ -140,7 +140,7 @@ describe('POST /submitCalendar', () => {
   it('refuses an open day without its first range, naming the day', async () => {
     const reply = await submit(model({ 3: { time_slots: [{ id: 1, from: '09:00', to: null }] } }));
     expect(reply.status).toBe(400);
-    expect(reply.body.message).toContain('سه شنبه');
+    expect(reply.body.message).toContain('سه‌شنبه');
     expect(await list()).toEqual([]);
   });
 

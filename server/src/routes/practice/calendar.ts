@@ -14,7 +14,7 @@ import {
 } from '../../records/calendar';
 import { id } from '../consultations/input';
 
-export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
 
 export const CALENDAR_TEXTS = {
   alreadyHasCalendar:

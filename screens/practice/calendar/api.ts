@@ -1,0 +1,28 @@
+import { getJson, noHeaders, postJson, standardHeaders } from '@/core/api';
+
+import type { CalendarState } from './calendarSlice';
+import type { LawyerCalendar } from './weekView';
+
+type Token = string | null | undefined;
+
+const isRecord = (value: unknown): value is LawyerCalendar =>
+  typeof value === 'object' && value !== null;
+
+/** Loaded on each visit of the editor; nothing of the answer is shown. */
+export async function fetchServices(): Promise<void> {
+  await getJson<unknown>('/fetchServices', noHeaders());
+}
+
+/** The whole editing model, closed days and empty second ranges included. */
+export async function submitCalendar(token: Token, calendar: CalendarState): Promise<void> {
+  await postJson<unknown>('/submitCalendar', { calendar }, standardHeaders(token));
+}
+
+export async function fetchLawyerCalendars(token: Token): Promise<LawyerCalendar[]> {
+  const { data } = await getJson<unknown>('/fetchLawyerCalendars', standardHeaders(token));
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+export async function deleteCalendar(token: Token, id: number): Promise<void> {
+  await postJson<unknown>('/deleteLawyerCalendar', { id }, standardHeaders(token));
+}

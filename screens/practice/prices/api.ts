@@ -1,0 +1,46 @@
+import { getJson, postJson, standardHeaders } from '@/core/api';
+import type { NumberLike } from '@/core/store';
+
+import type { ConsultationDuration, LawyerPrice } from './priceRules';
+
+type Token = string | null | undefined;
+
+const records = <T>(data: unknown): T[] =>
+  Array.isArray(data)
+    ? data.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
+    : [];
+
+export type PriceBody = {
+  skill_id: NumberLike;
+  during: NumberLike;
+  price: NumberLike;
+  discountedPrice: NumberLike;
+};
+
+export async function fetchPrices(token: Token): Promise<LawyerPrice[]> {
+  return records<LawyerPrice>(
+    (await getJson<unknown>('/fetchPrices', standardHeaders(token))).data,
+  );
+}
+
+export async function toggleActive(token: Token, id: number, activeLawyer: 0 | 1): Promise<void> {
+  await postJson<unknown>(
+    '/toggleActive',
+    { id, active_lawyer: activeLawyer },
+    standardHeaders(token),
+  );
+}
+
+export async function fetchConsultationDuration(token: Token): Promise<ConsultationDuration[]> {
+  const { data } = await getJson<unknown>('/fetchConsultationDuration', standardHeaders(token));
+  return records<ConsultationDuration>(data);
+}
+
+/** A new tariff, or with `id` the changed one. */
+export async function submitPrice(token: Token, body: PriceBody, id?: number): Promise<void> {
+  if (id === undefined) {
+    await postJson<unknown>('/submitPrice', body, standardHeaders(token));
+  } else {
+    await postJson<unknown>('/submitEditedPrice', { ...body, id }, standardHeaders(token));
+  }
+}

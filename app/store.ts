@@ -2,15 +2,16 @@ import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit'
 import { useSelector } from 'react-redux';
 
 import { coreReducers } from '@/core/store';
+import calendar from '@/screens/practice/calendar/calendarSlice';
 
 // The editing models of the fields of work and of the weekly calendar belong to their features and
-// are registered here when they land; until then their keys hold an empty model.
+// are registered here; until the fields of work land their key holds an empty model.
 const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
 
 export const rootReducer = combineReducers({
   ...coreReducers,
   skills: placeholder,
-  calendar: placeholder,
+  calendar,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

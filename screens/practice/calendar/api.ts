@@ -1,14 +1,13 @@
-import { getJson, noHeaders, postJson, standardHeaders } from '@/core/api';
+import { getJson, isObject, listOf, noHeaders, postJson, standardHeaders } from '@/core/api';
 
 import type { CalendarState } from './calendarSlice';
 import type { LawyerCalendar } from './weekView';
 
 type Token = string | null | undefined;
 
-const isRecord = (value: unknown): value is LawyerCalendar =>
-  typeof value === 'object' && value !== null;
+const isCalendar = (value: unknown): value is LawyerCalendar => isObject(value);
 
-/** Loaded on each visit of the editor; nothing of the answer is shown. */
+/** Asked on each visit of the editor, without a token; nothing of the answer is shown. */
 export async function fetchServices(): Promise<void> {
   await getJson<unknown>('/fetchServices', noHeaders());
 }
@@ -20,7 +19,7 @@ export async function submitCalendar(token: Token, calendar: CalendarState): Pro
 
 export async function fetchLawyerCalendars(token: Token): Promise<LawyerCalendar[]> {
   const { data } = await getJson<unknown>('/fetchLawyerCalendars', standardHeaders(token));
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return listOf(data, isCalendar);
 }
 
 export async function deleteCalendar(token: Token, id: number): Promise<void> {

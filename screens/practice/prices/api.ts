@@ -1,14 +1,12 @@
-import { getJson, postJson, standardHeaders } from '@/core/api';
+import { getJson, isObject, listOf, postJson, standardHeaders } from '@/core/api';
 import type { NumberLike } from '@/core/store';
 
 import type { ConsultationDuration, LawyerPrice } from './priceRules';
 
 type Token = string | null | undefined;
 
-const records = <T>(data: unknown): T[] =>
-  Array.isArray(data)
-    ? data.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-    : [];
+const isPrice = (value: unknown): value is LawyerPrice => isObject(value);
+const isDuration = (value: unknown): value is ConsultationDuration => isObject(value);
 
 export type PriceBody = {
   skill_id: NumberLike;
@@ -18,9 +16,7 @@ export type PriceBody = {
 };
 
 export async function fetchPrices(token: Token): Promise<LawyerPrice[]> {
-  return records<LawyerPrice>(
-    (await getJson<unknown>('/fetchPrices', standardHeaders(token))).data,
-  );
+  return listOf((await getJson<unknown>('/fetchPrices', standardHeaders(token))).data, isPrice);
 }
 
 export async function toggleActive(token: Token, id: number, activeLawyer: 0 | 1): Promise<void> {
@@ -33,7 +29,7 @@ export async function toggleActive(token: Token, id: number, activeLawyer: 0 | 1
 
 export async function fetchConsultationDuration(token: Token): Promise<ConsultationDuration[]> {
   const { data } = await getJson<unknown>('/fetchConsultationDuration', standardHeaders(token));
-  return records<ConsultationDuration>(data);
+  return listOf(data, isDuration);
 }
 
 /** A new tariff, or with `id` the changed one. */

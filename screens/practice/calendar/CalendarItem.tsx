@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { styles, themeColor0, themeColor1, themeColor3, themeColor6 } from '@/core/theme';
+import { styles, themeColor0, themeColor3, themeColor6 } from '@/core/theme';
 
 import {
   WEEK_ROWS,

@@ -19,7 +19,6 @@ import {
   themeColor11,
   themeColor3,
   themeColor4,
-  themeColor6,
   themeColor7,
 } from '@/core/theme';
 

@@ -9,6 +9,9 @@ const SAVE = 'ثبت';
 const failure = (title: string) =>
   `تکمیل فیلد شروع و پایان ساعت کاری روز ${title} در صورت تعطیل نبودن اجباری است.`;
 
+// Lists batch their drawing on a timer; keep it from firing between the steps of a test.
+jest.useFakeTimers();
+
 const open = () => {
   fakeHttp.on('GET', '/fetchServices', ok([]));
   return renderScreen(AddNewCalendar, { name: 'AddNewCalendar', below: 'MyCalendars' });
@@ -21,7 +24,8 @@ function choose(dayId: number, slotId: number, end: 'from' | 'to', time: string)
   fireEvent.press(day(dayId).getByText(time));
 }
 
-function fill(dayId: number, from = '09:00', to = '13:00') {
+// The open list draws its first ten times at once: 08:00 to 12:30.
+function fill(dayId: number, from = '09:00', to = '12:00') {
   choose(dayId, 1, 'from', from);
   choose(dayId, 1, 'to', to);
 }
@@ -56,12 +60,12 @@ describe('the editor', () => {
   it('hides a closed day’s hours and shows them again when it opens', async () => {
     open();
     await settle();
-    fill(4, '10:00', '14:30');
+    fill(4, '10:00', '11:30');
     fireEvent.press(screen.getByTestId('day-4-closed'));
     expect(screen.queryByTestId('day-4-slot-1-from')).toBeNull();
     fireEvent.press(screen.getByTestId('day-4-closed'));
     expect(day(4).getByText('10:00')).toBeOnTheScreen();
-    expect(day(4).getByText('14:30')).toBeOnTheScreen();
+    expect(day(4).getByText('11:30')).toBeOnTheScreen();
   });
 });
 
@@ -92,7 +96,7 @@ describe('the save', () => {
     const { store } = open();
     await settle();
     for (const id of [0, 1, 2, 3, 4]) fill(id);
-    fill(5, '22:00', '08:00');
+    fill(5, '12:00', '08:00');
     fireEvent.press(screen.getByTestId('day-5-add'));
     fireEvent.press(screen.getByTestId('day-6-closed'));
     fakeHttp.on('POST', '/submitCalendar', ok({}));
@@ -113,7 +117,7 @@ describe('the save', () => {
       [6, 1],
     ]);
     expect(calendar.days[5].time_slots).toEqual([
-      { id: 1, from: '22:00', to: '08:00' },
+      { id: 1, from: '12:00', to: '08:00' },
       { id: 2, from: null, to: null },
     ]);
     expect(calendar.days[6].time_slots).toEqual([{ id: 1, from: null, to: null }]);

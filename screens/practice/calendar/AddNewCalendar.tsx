@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { useRootSelector } from '@/app/store';
-import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { Checkbox } from '@/components/Checkbox';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
+import { Screen } from '@/components/Screen';
+import { Select } from '@/components/Select';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -24,11 +24,32 @@ import {
   resetDay,
   setFrom,
   setTo,
+  CALENDAR_TIMES,
   type CalendarDay,
 } from './calendarSlice';
-import { TimeSelect } from './TimeSelect';
 
 const ICON = 20;
+
+const TIME_ITEMS = CALENDAR_TIMES.map((time) => ({ id: time, title: time }));
+
+type TimeSelectProps = { value: string | null; onChange: (value: string) => void; testID: string };
+
+/** One end of a range, over the 33 calendar times. */
+function TimeSelect({ value, onChange, testID }: TimeSelectProps) {
+  return (
+    <View style={local.time}>
+      <Select
+        items={TIME_ITEMS}
+        value={value}
+        onChange={(item) => onChange(item.id)}
+        compareAs="text"
+        placeholder="--"
+        maxHeight={230}
+        testID={testID}
+      />
+    </View>
+  );
+}
 
 function DayCard({ day }: { day: CalendarDay }) {
   const dispatch = useAppDispatch();
@@ -122,9 +143,7 @@ export default function AddNewCalendar({ navigation }: RootScreenProps<'AddNewCa
   };
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title="افزودن تقویم کاری" />
+    <Screen title="افزودن تقویم کاری">
       {services.status === 'loading' ? (
         <Loader />
       ) : (
@@ -140,7 +159,7 @@ export default function AddNewCalendar({ navigation }: RootScreenProps<'AddNewCa
           <Button title="ثبت" onPress={() => void checkTimes()} loading={saving} />
         </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
@@ -155,6 +174,7 @@ const local = StyleSheet.create({
     gap: 10,
   },
   slot: { gap: 8 },
+  time: { flex: 1 },
   spacer: { width: ICON },
   add: { gap: 5 },
   failed: {

@@ -19,6 +19,9 @@ const week = (id: number): LawyerCalendar => ({
   ],
 });
 
+// Lists batch their drawing on a timer; keep it from firing between the steps of a test.
+jest.useFakeTimers();
+
 const open = () => renderScreen(MyCalendars, { name: 'MyCalendars', targets: ['AddNewCalendar'] });
 const settle = () => act(async () => undefined);
 const day = (id: number, index = 0) => screen.getAllByTestId(`calendar-day-${id}`)[index];

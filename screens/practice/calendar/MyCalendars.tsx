@@ -2,17 +2,15 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
 import { BlankScreen } from '@/components/BlankScreen';
 import { Button } from '@/components/Button';
 import { ConfirmationModal } from '@/components/ConfirmationModal';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
+import { Screen } from '@/components/Screen';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
-import { styles } from '@/core/theme';
 
 import { deleteCalendar, fetchLawyerCalendars } from './api';
 import { CalendarItem } from './CalendarItem';
@@ -51,9 +49,7 @@ export default function MyCalendars({ navigation }: RootScreenProps<'MyCalendars
   const empty = calendars.data.length === 0;
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title="تقویم کاری" />
+    <Screen title="تقویم کاری">
       <View style={local.body}>
         <FlatList
           testID="calendar-list"
@@ -99,7 +95,7 @@ export default function MyCalendars({ navigation }: RootScreenProps<'MyCalendars
         confirmationModal={confirming}
         setConfirmationModal={setConfirming}
       />
-    </View>
+    </Screen>
   );
 }
 

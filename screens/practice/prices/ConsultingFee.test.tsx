@@ -17,6 +17,9 @@ const price = (id: number, change: Partial<LawyerPrice> = {}): LawyerPrice => ({
   ...change,
 });
 
+// Lists batch their drawing on a timer; keep it from firing between the steps of a test.
+jest.useFakeTimers();
+
 const open = () =>
   renderScreen(ConsultingFee, { name: 'ConsultingFee', targets: ['AddNewPrice', 'EditPrice'] });
 const settle = () => act(async () => undefined);

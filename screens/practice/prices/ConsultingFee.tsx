@@ -3,12 +3,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
 import { BlankScreen } from '@/components/BlankScreen';
 import { Button } from '@/components/Button';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
+import { ReviewPill } from '@/components/Pill';
 import { RefreshControl } from '@/components/RefreshControl';
+import { Screen } from '@/components/Screen';
 import { handleError } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import { sameCode } from '@/core/reviewStatus';
@@ -23,7 +23,6 @@ import {
 } from '@/core/theme';
 
 import { fetchPrices, toggleActive } from './api';
-import { ReviewLabel } from './ReviewLabel';
 import { cardAmounts, flippedSwitch, type LawyerPrice } from './priceRules';
 
 const NO_PRICES: LawyerPrice[] = [];
@@ -48,7 +47,7 @@ function PriceCard({ item, onEdit, onSwitch }: CardProps) {
         >
           <AntDesign name="edit" size={20} color={themeColor11.color} />
         </TouchableOpacity>
-        <ReviewLabel status={item.active} />
+        <ReviewPill status={item.active} />
       </View>
       <View style={styles.rowWrapper}>
         <Text style={styles.title}>{item.skill?.title ?? ''}</Text>
@@ -99,17 +98,14 @@ export default function ConsultingFee({ navigation }: RootScreenProps<'Consultin
 
   if (prices.status === 'loading') {
     return (
-      <View style={styles.container}>
-        <CustomStatusBar />
+      <Screen>
         <Loader />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title="تعرفه مشاوره" />
+    <Screen title="تعرفه مشاوره">
       <FlatList
         testID="price-list"
         data={prices.data}
@@ -132,7 +128,7 @@ export default function ConsultingFee({ navigation }: RootScreenProps<'Consultin
           <RefreshControl refreshing={prices.refreshing} onRefresh={() => void prices.refresh()} />
         }
       />
-    </View>
+    </Screen>
   );
 }
 

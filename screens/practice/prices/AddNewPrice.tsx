@@ -1,5 +1,7 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { PriceForm } from './PriceForm';
+import { emptyForm } from './priceRules';
 
+/** A new tariff: posted for review, then back to the list. */
 export default function AddNewPrice() {
-  return <StubScreen title="تعرفه جدید" />;
+  return <PriceForm kind="new" initial={emptyForm()} />;
 }

@@ -19,7 +19,7 @@ async function choose(page: Page, dayId: number, slotId: number, end: 'from' | '
   const option = shown(page.getByRole('menuitem', { name: time, exact: true }));
   await option.scrollIntoViewIfNeeded();
   await option.click();
-  await page.waitForFunction(() => document.querySelectorAll('[aria-modal=true]').length === 0);
+  await noDialog(page);
 }
 
 async function deleteShownCalendar(page: Page): Promise<void> {

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { toGregorian, toJalaali } from 'jalaali-js';
+import type { Locator, Page } from 'playwright-core';
+
+import { photographedSheet } from '../../server/src/db/seed/media';
+import { openPhonePage, screenshot } from '../support/browser';
+import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
+import { answerTo, openApp, openTab, shown, signInByPassword } from '../support/session';
+import { journeyWorld } from '../support/world';
+
+const world = journeyWorld();
+
+const fa = (text: string | number) =>
+  String(text).replace(/\d/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+/** Waits for finite animations (a dialog's fade, a toast) to end before a screenshot. */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+  await screenshot(page, `profile-${name}`);
+}
+
+async function signedIn(phone: string = DEMO_LAWYERS.approved.phone) {
+  const { page, errors, context } = await openPhonePage(world.browser);
+  await openApp(page, world.server.url);
+  await signInByPassword(page, phone, DEMO_PASSWORD);
+  await openTab(page, 'Account');
+  return { page, errors, close: () => context.close() };
+}
+
+async function openTile(page: Page, title: string): Promise<void> {
+  await shown(page.getByRole('button', { name: title, exact: true })).click();
+}
+
+const toast = (page: Page, text: string): Locator =>
+  page.locator('[data-testid=toastText1]', { hasText: text });
+
+/** Picks a file in the next file chooser that `open` opens. */
+async function chooseImage(page: Page, open: Locator, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open.click();
+  await (
+    await chooser
+  ).setFiles({
+    name,
+    mimeType: 'image/png',
+    buffer: photographedSheet([40, 90, 150, 255], 200),
+  });
+}
+
+describe('the reviewed profile', () => {
+  beforeEach(async () => {
+    await world.admin.reset();
+  });
+
+  test('an account under review fills its identity with three images and a validity date', async () => {
+    const { page, errors, close } = await signedIn(DEMO_LAWYERS.underReview.phone);
+    await openTile(page, 'اطلاعات هویتی');
+    await shown(page.getByText('کارت و کد ملی')).waitFor();
+    await shown(page.getByLabel('کد ملی', { exact: true })).fill('0083456721');
+
+    await shown(page.getByTestId('icban-province')).click();
+    await shown(page.getByPlaceholder('جستوجو...')).fill('اصف');
+    await shown(page.getByRole('menuitem', { name: 'اصفهان' })).click();
+    await shown(page.getByTestId('license-type')).click();
+    await shown(page.getByRole('menuitem', { name: 'کارشناس رسمی دادگستری' })).click();
+    await shown(page.getByLabel('شماره پروانه وکالت')).fill('۹۱۲۳۴');
+
+    for (const [label, file] of [
+      ['تصویر روی کارت ملی', 'card.png'],
+      ['تصویر پروانه وکالت', 'licence.png'],
+      ['تصویر اعتبار پروانه وکالت', 'validity.png'],
+    ]) {
+      await chooseImage(page, shown(page.getByRole('button', { name: `بارگذاری ${label}` })), file);
+      await shown(page.getByRole('button', { name: `حذف ${label}` })).waitFor();
+    }
+    await snap(page, 'identity-images');
+
+    // The 15th of next month, picked in the dialog.
+    const now = new Date();
+    const today = toJalaali(now.getFullYear(), now.getMonth() + 1, now.getDate());
+    const jm = today.jm === 12 ? 1 : today.jm + 1;
+    const jy = today.jm === 12 ? today.jy + 1 : today.jy;
+    const picked = `${jy}/${String(jm).padStart(2, '0')}/15`;
+    await shown(page.getByRole('button', { name: 'تاریخ اعتبار وکالت' })).click();
+    const dialog = page.getByRole('dialog').filter({ visible: true }).last();
+    await dialog.locator('img').first().click();
+    await dialog.getByText(fa(15), { exact: true }).click();
+    await snap(page, 'identity-date-dialog');
+    await shown(page.getByRole('button', { name: 'بستن' })).click();
+    await shown(page.getByText(picked, { exact: true })).waitFor();
+
+    const saved = answerTo(page, '/api/changeIdentityInformation');
+    const reloaded = answerTo(page, '/api/fetchLawyer');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await saved;
+    await toast(page, 'تغییرات با موفقیت انجام شد.').waitFor();
+    const record = (await (await reloaded).json()) as Record<string, unknown>;
+    const { gy, gm, gd } = toGregorian(jy, jm, 15);
+    assert.equal(
+      record.license_validity_date,
+      `${gy}-${String(gm).padStart(2, '0')}-${String(gd).padStart(2, '0')}T00:00:00`,
+    );
+    assert.equal(record.meli_code, '0083456721');
+    assert.equal(record.license_type, 'کارشناس رسمی دادگستری');
+    for (const key of [
+      'meli_front_image_path',
+      'license_image_path',
+      'license_validity_date_image',
+    ])
+      assert.match(String(record[key]), /^lawyer\/[0-9a-f]{32}\.png$/);
+    await snap(page, 'identity-saved');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+});

@@ -101,6 +101,13 @@ describe('Wallet', () => {
     ).toBeTruthy();
   });
 
+  it('shows the unit alone while the record has no balance', async () => {
+    serve();
+    fakeHttp.on('GET', '/fetchLawyer', ok({ ...lawyer, wallet: null }));
+    await open();
+    expect(screen.getByTestId('wallet-balance').props.children).toBe(' تومان');
+  });
+
   it('shows the loader until the bank list has answered', async () => {
     let answer!: (value: { status: number; data: unknown }) => void;
     serve();

@@ -1,4 +1,4 @@
-import { getJson, postJson, standardHeaders } from '@/core/api';
+import { getJson, isObject, listOf, postJson, standardHeaders } from '@/core/api';
 
 // The wallet's calls: three lists for the tab, and the two forms behind its cards.
 
@@ -35,22 +35,24 @@ export type WithdrawRequest = {
 
 export type NewBank = Pick<LawyerBank, 'name' | 'bank_name' | 'card_no' | 'iban'>;
 
-const listOf = <T>(data: unknown): T[] =>
-  Array.isArray(data)
-    ? data.filter((item): item is T => typeof item === 'object' && item !== null)
-    : [];
+// The screens read these records field by field and tolerate missing ones; only non-objects go.
+const isRecord = <T>(value: unknown): value is T => isObject(value);
 
 export async function fetchTransactions(token: Token): Promise<Transaction[]> {
-  return listOf<Transaction>((await getJson('/fetchTransactions', standardHeaders(token))).data);
+  return listOf(
+    (await getJson('/fetchTransactions', standardHeaders(token))).data,
+    isRecord<Transaction>,
+  );
 }
 
 export async function fetchBank(token: Token): Promise<LawyerBank[]> {
-  return listOf<LawyerBank>((await getJson('/fetchBank', standardHeaders(token))).data);
+  return listOf((await getJson('/fetchBank', standardHeaders(token))).data, isRecord<LawyerBank>);
 }
 
 export async function fetchWithdraws(token: Token): Promise<WithdrawRequest[]> {
-  return listOf<WithdrawRequest>(
+  return listOf(
     (await getJson('/lawyerWithdrawRequest', standardHeaders(token))).data,
+    isRecord<WithdrawRequest>,
   );
 }
 

@@ -102,10 +102,11 @@ export function seedWallet(seed: SeedContext): void {
       days: 4,
     },
   ];
-  for (const movement of movements) {
-    const createdAt = seed.ago(movement.days, 3);
+  movements.forEach((movement, index) => {
+    // Spread over the working day, so no two rows share a time.
+    const createdAt = seed.ago(movement.days, 2 + ((index * 5) % 9));
     recordTransaction(db, at(createdAt), { lawyerId: lawyer.id, ...movement, createdAt });
-  }
+  });
 
   const banks = [
     {

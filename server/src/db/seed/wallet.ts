@@ -2,6 +2,7 @@ import { PAYMENT } from '../../domain/onlineOrders';
 import { depositReceiptPng } from '../../platform/receipt';
 import { findLawyerByPhone, setWallet } from '../../records/lawyer';
 import { lawyerOrders } from '../../records/onlineOrder';
+import { lawyerPhoneOrders } from '../../records/phoneOrders';
 import {
   TRANSACTION_KIND,
   TRANSACTION_STATUS,
@@ -33,12 +34,9 @@ export function seedWallet(seed: SeedContext): void {
   const paidOrders = lawyerOrders(db, lawyer.id)
     .filter((order) => order.payment_status === PAYMENT.paid)
     .map((order) => order.id);
-  const phoneOrders = db
-    .prepare<[number], { id: number }>(
-      'SELECT id FROM phone_orders WHERE lawyer_id = ? ORDER BY id',
-    )
-    .all(lawyer.id)
-    .map((row) => row.id);
+  const phoneOrders = lawyerPhoneOrders(db, lawyer.id)
+    .map((order) => order.id)
+    .sort((a, b) => a - b);
   const pick = (ids: number[], index: number): number | null =>
     ids.length === 0 ? null : ids[index % ids.length];
   const orderAt = (index: number) => pick(paidOrders, index);

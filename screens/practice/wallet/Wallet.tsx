@@ -172,5 +172,5 @@ const local = StyleSheet.create({
   gold: { color: themeColor1.color },
   list: { gap: 10, paddingVertical: 5 },
   withdrawList: { width: deviceWidth * 0.9, alignSelf: 'center' },
-  blank: { height: undefined, paddingVertical: 20 },
+  blank: { height: 'auto', paddingVertical: 20 },
 });

@@ -50,6 +50,8 @@ describe('the weekly calendar', () => {
       assert.equal(await shown(page.getByText(ADD, { exact: true })).count(), 0);
       await screenshot(page, 'calendar-seeded-week');
       await deleteShownCalendar(page);
+      await shown(page.getByText('هیچ نتیجه‌ای برای نمایش وجود ندارد!')).waitFor();
+      await screenshot(page, 'calendar-none');
 
       await shown(page.getByText(ADD, { exact: true })).click();
       await shown(page.getByText('افزودن تقویم کاری', { exact: true })).waitFor();

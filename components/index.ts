@@ -3,6 +3,7 @@ export { BackHeader } from './BackHeader';
 export { BlankScreen } from './BlankScreen';
 export { BottomAlertModal } from './BottomAlertModal';
 export { Button } from './Button';
+export { CardButton, type CardButtonProps } from './CardButton';
 export { Checkbox } from './Checkbox';
 export { ConfirmationModal } from './ConfirmationModal';
 export { CustomStatusBar, StatusBarBackdrop } from './CustomStatusBar';

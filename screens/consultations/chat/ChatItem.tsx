@@ -15,7 +15,7 @@ import {
 } from '@/core/theme';
 import { formatDate } from '@/core/utils';
 
-import { CardButton } from './CardButton';
+import { CardButton } from '@/components/CardButton';
 import {
   canCancel,
   canComplete,

@@ -60,6 +60,26 @@ export interface WithdrawRecord {
   file_path: string | null;
 }
 
+/** A client's phone or in-person order: an existing client by id, or a new one by name. */
+export type NewPhoneOrder = {
+  lawyerId: number;
+  inPerson: boolean;
+  during: number;
+  price: number;
+  gender?: 'female' | 'male';
+  skillId?: number;
+  isForce?: boolean;
+  discount?: { code?: string; price: number };
+} & ({ userId: number; userName?: never } | { userName: string; userId?: never });
+
+export interface PhoneOrderRecord {
+  id: number;
+  user_id: number;
+  status: number;
+  consult_time: string | null;
+  discounted_price: number;
+}
+
 export class AdminError extends Error {
   constructor(
     readonly status: number,
@@ -156,6 +176,22 @@ export class AdminClient {
   async completeWithdraw(requestId: number, filePath?: string): Promise<WithdrawRecord> {
     return this.call('POST', `/withdraw-requests/${requestId}/complete`, {
       file_path: filePath,
+    });
+  }
+
+  /** A client buys a phone or in-person consultation; it awaits its time. */
+  async placePhoneOrder(order: NewPhoneOrder): Promise<PhoneOrderRecord> {
+    return this.call('POST', '/phone-order', {
+      lawyer_id: order.lawyerId,
+      user_id: order.userId,
+      user_name: order.userName,
+      gender: order.gender,
+      skill_id: order.skillId,
+      in_person: order.inPerson ? 1 : 0,
+      is_force: order.isForce,
+      during: order.during,
+      price: order.price,
+      discount: order.discount,
     });
   }
 

@@ -47,7 +47,7 @@ export function OrdersItem({ item, onOpenSchedule, doneAt, cancelOrder }: Orders
   };
 
   return (
-    <View style={[local.card, styles.shadow]}>
+    <View testID={`order-${item.id}`} style={[local.card, styles.shadow]}>
       <View style={styles.rowWrapper}>
         <Text style={[styles.text3, local.small]}>{formatDate(item.created_at)}</Text>
         <Text style={[styles.text3, local.small]}>{`#${item.id}`}</Text>

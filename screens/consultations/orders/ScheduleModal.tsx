@@ -1,6 +1,7 @@
-import { Modal, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DatePicker } from '@/components/DatePicker';
+import { FormField } from '@/components/FormField';
 import { TransparentButton } from '@/components/TransparentButton';
 import { deviceHeight, deviceWidth, styles, themeColor0, themeColor4 } from '@/core/theme';
 
@@ -48,16 +49,14 @@ export function ScheduleModal({
           <ScrollView contentContainerStyle={local.content} keyboardShouldPersistTaps="handled">
             <Text style={styles.title10}>{`تعیین زمان ${word}`}</Text>
             <Text style={styles.text10}>{`لطفا تاریخ و ساعت ${word} را مشخص کنید`}</Text>
-            <Text style={styles.text}>{SCHEDULE_DIALOG_TEXTS.timeLabel}</Text>
-            <TextInput
-              accessibilityLabel={SCHEDULE_DIALOG_TEXTS.timeLabel}
+            <FormField
+              label={SCHEDULE_DIALOG_TEXTS.timeLabel}
               value={time}
               onChangeText={onChangeTime}
               placeholder={SCHEDULE_DIALOG_TEXTS.placeholder}
               maxLength={5}
-              style={[styles.input, local.input]}
+              error={errors.time}
             />
-            {errors.time !== '' && <Text style={styles.text6}>{errors.time}</Text>}
             <DatePicker
               current={today}
               selected={date || today}
@@ -87,7 +86,6 @@ const local = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 20, paddingVertical: 10, gap: 8 },
-  input: { flex: 0, height: 44, borderRadius: 10, paddingHorizontal: 12 },
   // The row runs right to left, so its end is the panel's left edge.
   choices: { justifyContent: 'flex-end', gap: 20 },
 });

@@ -32,7 +32,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 function ForceCard({ item, onPropose }: { item: ForceRequestItem; onPropose: () => void }) {
   return (
-    <View style={[local.card, styles.shadow]}>
+    <View testID={`force-${item.id}`} style={[local.card, styles.shadow]}>
       <Row label={FORCE_TEXTS.id} value={`#${item.id}`} />
       <Row label={FORCE_TEXTS.created} value={formatDateTime(item.created_at)} />
       <Row label={FORCE_TEXTS.subject} value={subjectText(item)} />

@@ -50,8 +50,15 @@ export interface Timeouts {
 
 export const DEFAULT_TIMEOUTS: Timeouts = { requestMs: 60_000, idleMs: 20_000, keepAliveMs: 5_000 };
 
+/** One route as registered: what the attack suite walks, so new routes are covered unasked. */
+export interface RouteEntry {
+  method: string;
+  url: string;
+}
+
 export interface StandInServer {
   readonly app: FastifyInstance;
+  readonly routeTable: readonly RouteEntry[];
   readonly context: ServerContext;
   /** Starts listening on the settings' host and port; resolves with the base address. */
   listen(): Promise<string>;
@@ -89,6 +96,10 @@ export async function createServer(
     bodyLimit: JSON_BODY_LIMIT,
     // One line per answer comes from the onResponse hook instead.
     logController: new LogController({ disableRequestLogging: true }),
+  });
+  const routeTable: RouteEntry[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routeTable.push({ method, url: route.url });
   });
   const db = openDatabase(settings.dataDir);
   runMigrations(db);
@@ -159,6 +170,7 @@ export async function createServer(
   let closed: Promise<void> | undefined;
   return {
     app,
+    routeTable,
     context,
     async listen() {
       await app.listen({ port: settings.port, host: settings.host });

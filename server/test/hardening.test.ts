@@ -4,7 +4,7 @@ import net from 'node:net';
 
 import { DEFAULT_SIGN_IN_LIMITS, waitText } from '../src/auth/limits';
 import { DEMO_LAWYERS } from '../src/db/seed/demo';
-import { PASSWORD, startServer } from './support';
+import { PASSWORD, settle, startServer } from './support';
 import type { TestServer } from './support';
 
 const approved = DEMO_LAWYERS.approved.phone;
@@ -249,5 +249,97 @@ describe('a restart after a kill during uploads', () => {
       await again.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5f4d6e30000000049454e44ae426082',
+  'hex',
+);
+
+describe('uploads the client spoils', () => {
+  const upload = (token: string, bytes: Buffer) => {
+    const form = new FormData();
+    form.append('file[]', new Blob([new Uint8Array(bytes)], { type: 'image/png' }), 'a.png');
+    return t.call<{ message: string }>('POST', '/api/lawyerUpload', { token, body: form });
+  };
+
+  it('refuses an empty file and stores nothing', async () => {
+    t = await startServer();
+    const token = await t.signIn();
+    const before = t.ctx.db.prepare('SELECT COUNT(*) AS n FROM stored_files').get();
+    const reply = await upload(token, Buffer.alloc(0));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toBe('فایل خالی است.');
+    expect(t.ctx.db.prepare('SELECT COUNT(*) AS n FROM stored_files').get()).toEqual(before);
+  });
+
+  const slowUpload = async (token: string) => {
+    const socket = net.connect(Number(new URL(t.url).port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    socket.write(
+      [
+        'POST /api/lawyerUpload HTTP/1.1',
+        'Host: x',
+        `Authorization: Bearer ${token}`,
+        'Content-Type: multipart/form-data; boundary=slow',
+        'Content-Length: 100000',
+        '',
+        '--slow',
+        'Content-Disposition: form-data; name="file[]"; filename="a.png"',
+        'Content-Type: image/png',
+        '',
+        '',
+      ].join('\r\n'),
+    );
+    return socket;
+  };
+
+  it('holds no file for an upload whose bytes have not come, and caps those under way', async () => {
+    t = await startServer();
+    const token = await t.signIn();
+    const slow = await Promise.all([1, 2, 3, 4].map(() => slowUpload(token)));
+    await settle(300);
+    expect(fs.readdirSync(path.join(t.dataDir, 'incoming'))).toEqual([]);
+    const refused = await upload(token, PNG);
+    expect(refused.status).toBe(409);
+    expect(refused.body.message).toMatch(/در حال بارگذاری/);
+    // Another lawyer is not held up by them.
+    expect((await upload(await t.signIn('rejected'), PNG)).status).toBe(200);
+    slow.forEach((socket) => socket.destroy());
+    await settle(300);
+    expect((await upload(token, PNG)).status).toBe(200);
+  });
+
+  it('logs an upload the client abandons as one info line, never as an error', async () => {
+    const lines: { level: number; msg: string }[] = [];
+    t = await startServer({
+      log: { level: 'info', sink: { write: (line) => void lines.push(JSON.parse(line)) } },
+    });
+    const token = await t.signIn();
+    const { port } = new URL(t.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const boundary = 'cut';
+    socket.write(
+      [
+        'POST /api/lawyerUpload HTTP/1.1',
+        'Host: x',
+        `Authorization: Bearer ${token}`,
+        `Content-Type: multipart/form-data; boundary=${boundary}`,
+        'Content-Length: 100000',
+        '',
+        `--${boundary}`,
+        'Content-Disposition: form-data; name="file[]"; filename="a.png"',
+        'Content-Type: image/png',
+        '',
+        '\x89PNG\r\n\x1a\n',
+      ].join('\r\n'),
+    );
+    await settle(200);
+    socket.destroy();
+    await settle(300);
+    expect(lines.filter((line) => line.level >= 50)).toEqual([]);
+    expect(lines.filter((line) => line.msg === 'client closed the request')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
 
 import { TEXTS } from './texts';
@@ -48,6 +48,12 @@ function textFor(status: number): string {
   return TEXTS.invalidInput;
 }
 
+const ABORT_CODES = new Set(['ECONNRESET', 'ECONNABORTED', 'EPIPE', 'ERR_STREAM_PREMATURE_CLOSE']);
+
+function clientWentAway(request: FastifyRequest, code: string | undefined): boolean {
+  return request.raw.aborted || request.raw.socket.destroyed || ABORT_CODES.has(code ?? '');
+}
+
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | HttpError | Error, request, reply) => {
     if (error instanceof HttpError) {
@@ -64,6 +70,11 @@ export function installErrorHandler(app: FastifyInstance): void {
     }
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ message: textFor(status) });
+    }
+    if (clientWentAway(request, code)) {
+      // Nobody is left to answer: one plain line, not an alarm.
+      request.log.info({ route: request.url.split('?')[0] }, 'client closed the request');
+      return reply.code(400).send({ message: TEXTS.invalidInput });
     }
     // Only the error itself and the route are logged: never headers or bodies.
     request.log.error(

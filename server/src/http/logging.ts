@@ -18,7 +18,12 @@ export const REDACTED_PATHS = [
   '*.platformToken',
 ];
 
-export type LogOption = false | { level: string; pretty?: boolean };
+/** Where JSON log lines go instead of standard output (tests read them). */
+export interface LogSink {
+  write(line: string): void;
+}
+
+export type LogOption = false | { level: string; pretty?: boolean; sink?: LogSink };
 
 interface LogLine {
   level?: number;
@@ -61,8 +66,10 @@ export function loggerOptions(option: LogOption): FastifyServerOptions['logger']
   return {
     level: option.level,
     redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
-    ...(option.pretty
-      ? { stream: { write: (json: string) => void process.stdout.write(formatLogLine(json)) } }
-      : {}),
+    ...(option.sink
+      ? { stream: option.sink }
+      : option.pretty
+        ? { stream: { write: (json: string) => void process.stdout.write(formatLogLine(json)) } }
+        : {}),
   };
 }

@@ -14,6 +14,8 @@ export const TEXTS = {
   unauthorized: 'نشست شما معتبر نیست. دوباره وارد شوید.',
   invalidInput: 'اطلاعات ارسال‌شده معتبر نیست.',
   fileTooLarge: 'حجم فایل بیش از حد مجاز است.',
+  emptyFile: 'فایل خالی است.',
+  tooManyUploads: 'چند فایل در حال بارگذاری است. پس از پایان آن‌ها دوباره تلاش کنید.',
   fileTypeRefused: 'این نوع فایل پذیرفته نمی‌شود.',
   notFound: 'یافت نشد.',
   orderNotActive: 'این سفارش فعال نیست.',

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { pipeline } from 'node:stream/promises';
+import { once } from 'node:events';
+import { finished } from 'node:stream/promises';
 import type { Readable } from 'node:stream';
 
 import type { Clock } from '../clock';
@@ -20,6 +21,8 @@ export interface PendingFile {
   commit(): string;
   discard(): void;
   readonly truncated: boolean;
+  /** Bytes received. */
+  readonly size: number;
 }
 
 export class FileStore {
@@ -65,27 +68,41 @@ export class FileStore {
     meta: { kind: string; extension: string; mime: string; lawyerId: number | null },
   ): Promise<PendingFile> {
     const temporary = path.join(this.incoming, randomBytes(16).toString('hex'));
+    // The temporary file is opened with the first bytes, so a client that sends none holds no
+    // file handle.
+    let out: fs.WriteStream | undefined;
     try {
-      await pipeline(stream, fs.createWriteStream(temporary, { flags: 'wx' }));
+      for await (const chunk of stream) {
+        out ??= fs.createWriteStream(temporary, { flags: 'wx' });
+        if (!out.write(chunk)) await once(out, 'drain');
+      }
+      if (out) {
+        out.end();
+        await finished(out);
+      } else {
+        fs.writeFileSync(temporary, '', { flag: 'wx' });
+      }
     } catch (error) {
+      out?.destroy();
       fs.rmSync(temporary, { force: true });
       throw error;
     }
     const truncated = stream.truncated === true;
+    const received = fs.statSync(temporary).size;
     return {
       truncated,
+      size: received,
       commit: () => {
         const { stored, absolute } = this.place(
           meta.kind,
           randomBytes(16).toString('hex'),
           meta.extension,
         );
-        const size = fs.statSync(temporary).size;
         fs.renameSync(temporary, absolute);
         this.record({
           path: stored,
           mime: meta.mime,
-          size,
+          size: received,
           kind: meta.kind,
           lawyer_id: meta.lawyerId,
           created_at: isoAt(this.clock.now()),

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { sessionHook, sessionLawyer } from '../auth/guard';
 import type { ServerContext } from '../context';
 import { HttpError, conflict, notFound } from '../http/errors';
+import { asClientError, multipartParts } from '../http/multipart';
 import { TEXTS } from '../http/texts';
 import type { FileFamily } from './fileTypes';
 import { acceptFile, servedHeaders } from './fileTypes';
@@ -37,6 +38,29 @@ export const UPLOAD_ENDPOINTS: readonly UploadEndpoint[] = [
 
 const PART_NAME = 'file[]';
 
+const clientGone = (): Error =>
+  Object.assign(new Error('client closed the request'), { code: 'ECONNRESET' });
+
+// Uploads one account may have under way at once; more would only tie up file handles.
+export const UPLOADS_IN_FLIGHT = 4;
+
+/** Runs an owner's work while fewer than the cap of theirs are under way, refuses it otherwise. */
+function inFlightCap(cap: number) {
+  const counts = new Map<number, number>();
+  return async <T>(owner: number, work: () => Promise<T>): Promise<T> => {
+    const count = counts.get(owner) ?? 0;
+    if (count >= cap) throw conflict(TEXTS.tooManyUploads);
+    counts.set(owner, count + 1);
+    try {
+      return await work();
+    } finally {
+      const left = (counts.get(owner) ?? 1) - 1;
+      if (left === 0) counts.delete(owner);
+      else counts.set(owner, left);
+    }
+  };
+}
+
 /** Takes the one file part of an upload into the store for its owner (none: the platform's). */
 export async function receiveOnePart(
   request: FastifyRequest,
@@ -44,8 +68,7 @@ export async function receiveOnePart(
   ctx: ServerContext,
   lawyerId: number | null,
 ): Promise<string> {
-  if (!request.isMultipart()) throw new HttpError(400, TEXTS.invalidInput);
-  const parts = request.parts({
+  const parts = multipartParts(request, {
     limits: { fileSize: endpoint.maxBytes, files: 1, fields: 0, parts: 1, headerPairs: 50 },
   });
   let pending: PendingFile | undefined;
@@ -60,8 +83,25 @@ export async function receiveOnePart(
         part.file.resume();
         throw conflict(TEXTS.fileTypeRefused);
       }
-      pending = await ctx.store.receive(part.file, { kind: endpoint.kind, ...accepted, lawyerId });
+      // A client that goes away mid-file would leave the stream waiting forever.
+      const file = part.file;
+      const abandoned = () => {
+        if (!request.raw.complete) file.destroy(clientGone());
+      };
+      // The socket's close, not the request's: a request whose body is piped into the parser
+      // may never emit its own.
+      const socket = request.raw.socket;
+      socket.once('close', abandoned);
+      try {
+        pending = await ctx.store.receive(file, { kind: endpoint.kind, ...accepted, lawyerId });
+      } catch (error) {
+        // The file's bytes stopped mid-way: the body was cut off.
+        throw asClientError(error);
+      } finally {
+        socket.off('close', abandoned);
+      }
       if (pending.truncated) throw new HttpError(413, TEXTS.fileTooLarge);
+      if (pending.size === 0) throw new HttpError(400, TEXTS.emptyFile, { field: PART_NAME });
     }
     if (pending === undefined) throw new HttpError(400, TEXTS.invalidInput, { field: PART_NAME });
     return pending.commit();
@@ -73,9 +113,11 @@ export async function receiveOnePart(
 
 export function registerUploads(app: FastifyInstance, ctx: ServerContext): void {
   const requireLawyer = sessionHook(ctx.sessions);
+  const capped = inFlightCap(UPLOADS_IN_FLIGHT);
   for (const endpoint of UPLOAD_ENDPOINTS) {
     app.post(`/api${endpoint.path}`, { onRequest: requireLawyer }, async (request, reply) => {
-      const stored = await receiveOnePart(request, endpoint, ctx, sessionLawyer(request));
+      const lawyerId = sessionLawyer(request);
+      const stored = await capped(lawyerId, () => receiveOnePart(request, endpoint, ctx, lawyerId));
       return reply.type('text/plain; charset=utf-8').send(stored);
     });
   }

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import { HttpError } from '../../http/errors';
-import { TEXTS } from '../../http/texts';
+import { malformedBody, multipartParts } from '../../http/multipart';
 
 // The profile saves travel as multipart text fields, one per key. The app writes a flag as
 // "true"/"false" and a missing value as an empty field; "1"/"0" and a left-out field are taken
@@ -11,18 +10,16 @@ export type FormFields = Partial<Record<string, string>>;
 
 const FIELD_BYTES = 16 * 1024;
 
-const malformed = (field?: string): HttpError =>
-  new HttpError(400, TEXTS.invalidInput, field === undefined ? {} : { field });
+const malformed = malformedBody;
 
 /** Reads the text fields of a form-field body; only the given keys, each at most once, no files. */
 export async function readFormFields(
   request: FastifyRequest,
   keys: readonly string[],
 ): Promise<FormFields> {
-  if (!request.isMultipart()) throw malformed();
   const allowed = new Set(keys);
   const fields: FormFields = {};
-  const parts = request.parts({
+  const parts = multipartParts(request, {
     limits: {
       fields: keys.length,
       files: 0,

@@ -19,9 +19,9 @@ function rgba(hex: string, alpha: number): string {
     : `rgba(${red}, ${green}, ${blue}, ${alpha})`;
 }
 
-/** Today's "jYYYY/jMM/jDD" in Tehran, the zone the journeys' browser runs in. */
-function tehranToday(): string {
-  const local = new Date(Date.now() + 3.5 * 3_600_000);
+/** The "jYYYY/jMM/jDD" of today (plus days) in Tehran, the zone the journeys' browser runs in. */
+function tehranToday(days: number): string {
+  const local = new Date(Date.now() + days * 86_400_000 + 3.5 * 3_600_000);
   const { jy, jm, jd } = toJalaali(
     local.getUTCFullYear(),
     local.getUTCMonth() + 1,
@@ -87,7 +87,11 @@ describe('phone and in-person orders', () => {
       await screenshot(page, 'orders-set-time');
       await shown(page.getByText('ثبت', { exact: true })).click();
       await toast(page, 'زمان با موفقیت ثبت شد.');
-      await callCard.getByText(`${tehranToday()} 14:30`).waitFor();
+      // The screen fixed its today when it opened; around midnight that may be yesterday.
+      const days = [tehranToday(-1), tehranToday(0)].map((day) => `${day} 14:30`);
+      const time = callCard.getByText(/^\d{4}\/\d{2}\/\d{2} 14:30$/);
+      await time.waitFor();
+      assert.ok(days.includes(await time.innerText()));
 
       await callCard.getByRole('button', { name: 'انجام شد' }).click();
       await shown(page.getByText('آیا تایید می کنید که این سفارش به پایان رسیده است؟')).waitFor();

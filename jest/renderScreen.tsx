@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import { makeStore, type RootState } from '@/app/store';
 import type { Lawyer } from '@/core/store';
 
-export { fakeHttp } from './fakeHttp';
+export { fakeHttp, type Reply, type SentRequest } from './fakeHttp';
 export { deferred, httpError, offline, ok } from './http';
 export { toasts } from './toasts';
 

@@ -1,18 +1,20 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { getJson } from '@/core/api';
-import { deferred, httpError as failure, ok as answer } from '@/jest/http';
+import {
+  deferred,
+  fakeHttp,
+  httpError as failure,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+  type Reply,
+} from '@/jest/renderScreen';
 
-import Comments, { type ClientComment } from './Comments';
-import { loadIconFonts, renderInStack } from './testing';
-
-beforeAll(loadIconFonts);
-
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), getJson: jest.fn() }));
-const mockedGet = getJson as jest.MockedFunction<typeof getJson>;
+import type { ClientComment } from './api';
+import Comments from './Comments';
 
 const EMPTY = 'هیچ نتیجه‌ای برای نمایش وجود ندارد!';
 
@@ -26,64 +28,57 @@ const reviews: ClientComment[] = [
   { name: 'رضا', rate: 0, comment: 'ممنون', user: { profile_photo_path: null } },
 ];
 
-const ok = (data: unknown) => Promise.resolve(answer(data));
-
 const refreshControl = () =>
   screen.getByTestId('comments-list').props.refreshControl as ReactElement<RefreshControlProps>;
 
 const pull = () => refreshControl().props.onRefresh?.();
 
-const openComments = () => renderInStack('Comments', Comments);
+const answers = (...replies: (Reply | Promise<Reply>)[]) =>
+  fakeHttp.on('GET', '/fetchComments', ...replies);
+
+const openComments = () => renderScreen(Comments, { name: 'Comments', targets: ['Profile'] });
 
 // The list batches its rendering on a timer; keep that timer from firing between steps of a test.
 jest.useFakeTimers();
 
-let toast: jest.SpyInstance;
-beforeEach(() => {
-  mockedGet.mockReset();
-  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('loading', () => {
   it('asks with the token and shows the empty view until the answer', async () => {
-    const first = deferred<{ status: number; data: unknown }>();
-    mockedGet.mockReturnValue(first.promise);
+    const first = deferred<Reply>();
+    answers(first.promise);
     openComments();
 
-    expect(mockedGet).toHaveBeenCalledWith('/fetchComments', {
-      Accept: 'application/json',
-      Authorization: 'Bearer token-1',
-    });
+    expect(fakeHttp.sentTo('/fetchComments')).toMatchObject([
+      { method: 'GET', headers: standardHeadersOf() },
+    ]);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     expect(refreshControl().props.refreshing).toBe(false);
 
-    await act(async () => first.resolve({ status: 200, data: reviews }));
+    await act(async () => first.resolve(ok(reviews)));
     expect(screen.queryByText(EMPTY)).toBeNull();
   });
 
-  it('shows the empty view for no reviews', async () => {
-    mockedGet.mockReturnValue(ok([]));
+  it('shows the empty view for no reviews, or for an answer that is not a list', async () => {
+    answers(ok({ data: reviews }));
     openComments();
     await act(async () => undefined);
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 
   it('loads again on every return to the screen', async () => {
-    mockedGet.mockReturnValue(ok(reviews));
+    answers(ok(reviews));
     const { navigation } = openComments();
     await act(async () => undefined);
-    expect(mockedGet).toHaveBeenCalledTimes(1);
+    expect(fakeHttp.sentTo('/fetchComments')).toHaveLength(1);
 
     await act(async () => navigation.navigate('Profile'));
-    await act(async () => navigation.goBack());
-    expect(mockedGet).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByText('landed:Profile')));
+    expect(fakeHttp.sentTo('/fetchComments')).toHaveLength(2);
   });
 });
 
 describe('rows', () => {
   it('shows each review with its stars, and the client photo or the placeholder', async () => {
-    mockedGet.mockReturnValue(ok(reviews));
+    answers(ok(reviews));
     openComments();
     await act(async () => undefined);
 
@@ -100,33 +95,43 @@ describe('rows', () => {
 
 describe('pull-to-refresh', () => {
   it('replaces the list and shows the spinner until the answer', async () => {
-    mockedGet.mockReturnValueOnce(ok(reviews.slice(0, 1)));
+    const second = deferred<Reply>();
+    answers(ok(reviews.slice(0, 1)), second.promise);
     openComments();
     await act(async () => undefined);
 
-    const second = deferred<{ status: number; data: unknown }>();
-    mockedGet.mockReturnValueOnce(second.promise);
     act(() => void pull());
     expect(refreshControl().props.refreshing).toBe(true);
 
-    await act(async () => second.resolve({ status: 200, data: reviews.slice(1) }));
+    await act(async () => second.resolve(ok(reviews.slice(1))));
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.queryByText('سارا')).toBeNull();
     expect(screen.getByText('رضا')).toBeOnTheScreen();
+  });
+
+  it('a late answer of the focus load never replaces the newer answer of a pull', async () => {
+    const focusLoad = deferred<Reply>();
+    answers(focusLoad.promise, ok(reviews.slice(1)));
+    openComments();
+
+    await act(async () => void (await pull()));
+    expect(screen.getByText('رضا')).toBeOnTheScreen();
+    await act(async () => focusLoad.resolve(ok(reviews.slice(0, 1))));
+    expect(screen.getByText('رضا')).toBeOnTheScreen();
+    expect(screen.queryByText('سارا')).toBeNull();
   });
 
   it.each([
     [500, 'یک خطای غیرمنتظره رخ داده است.'],
     [401, 'لطفا وارد شوید.'],
   ])('a %i keeps the list and shows the error toast', async (status, text) => {
-    mockedGet.mockReturnValueOnce(ok(reviews));
+    answers(ok(reviews), failure(status));
     openComments();
     await act(async () => undefined);
 
-    mockedGet.mockRejectedValueOnce(failure(status));
     await act(async () => void (await pull()));
 
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: text }));
+    expect(toasts()).toEqual([text]);
     expect(refreshControl().props.refreshing).toBe(false);
     expect(screen.getByText('سارا')).toBeOnTheScreen();
     expect(screen.getByText('رضا')).toBeOnTheScreen();

@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { BackHeader } from '@/components/BackHeader';
@@ -7,24 +5,15 @@ import { BlankScreen } from '@/components/BlankScreen';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { RefreshControl } from '@/components/RefreshControl';
 import { StarRate } from '@/components/StarRate';
-import { getJson, handleError, standardHeaders } from '@/core/api';
 import { storedFileUri } from '@/core/config';
+import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 import { styles, themeColor3 } from '@/core/theme';
 
+import { fetchComments, type ClientComment } from './api';
 import { images } from './images';
 
-/** One client's review, as GET "/fetchComments" lists them. */
-export type ClientComment = {
-  id?: number | string;
-  name?: string | null;
-  rate?: number | string | null;
-  comment?: string | null;
-  user?: { profile_photo_path?: string | null } | null;
-};
-
-const isRecord = (value: unknown): value is ClientComment =>
-  typeof value === 'object' && value !== null;
+export type { ClientComment } from './api';
 
 function CommentRow({ item }: { item: ClientComment }) {
   const photo = item.user?.profile_photo_path;
@@ -49,30 +38,15 @@ const Separator = () => <View style={local.separator} />;
 /** The clients' reviews, loaded afresh on every visit. */
 export default function Comments() {
   const token = useAppSelector((state) => state.auth.token);
-  const [comments, setComments] = useState<ClientComment[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const { data } = await getJson<unknown>('/fetchComments', standardHeaders(token));
-      setComments(Array.isArray(data) ? data.filter(isRecord) : []);
-    } catch (error) {
-      // The list shown stays as it was.
-      handleError(error);
-    }
-  }, [token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  }, [load]);
+  // A failed load keeps the list shown, with the error toast.
+  const {
+    data: comments,
+    refreshing,
+    refresh,
+  } = useFocusLoad({
+    load: () => fetchComments(token),
+    initial: [] as ClientComment[],
+  });
 
   return (
     <View style={styles.container}>

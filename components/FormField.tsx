@@ -73,10 +73,20 @@ export function FormField({
   );
 }
 
-export type PasswordFieldProps = Omit<FormFieldProps, 'icon' | 'secureTextEntry'>;
+// The eye's name for screen readers; the field keeps its own label.
+const EYE_LABEL = 'نمایش رمز عبور';
+
+export type PasswordFieldProps = Omit<FormFieldProps, 'icon' | 'secureTextEntry'> & {
+  eyeColor?: string;
+};
 
 /** A form field whose text is hidden until the eye is pressed. The eye's test id: "<testID>-eye". */
-export function PasswordField({ testID, label, ...field }: PasswordFieldProps) {
+export function PasswordField({
+  testID,
+  label,
+  eyeColor = themeColor3.color,
+  ...field
+}: PasswordFieldProps) {
   const [shown, setShown] = useState(false);
   return (
     <FormField
@@ -89,14 +99,14 @@ export function PasswordField({ testID, label, ...field }: PasswordFieldProps) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityState={{ checked: shown }}
-          accessibilityLabel={label}
+          accessibilityLabel={EYE_LABEL}
           onPress={() => setShown((value) => !value)}
           testID={testID ? `${testID}-eye` : undefined}
         >
           {shown ? (
-            <EyeIcon color={themeColor3.color} width={20} height={20} />
+            <EyeIcon color={eyeColor} width={20} height={20} />
           ) : (
-            <EyeSlash color={themeColor3.color} width={20} height={20} />
+            <EyeSlash color={eyeColor} width={20} height={20} />
           )}
         </TouchableOpacity>
       }

@@ -4,7 +4,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -14,15 +13,20 @@ import type { RootScreenProps } from '@/app/navigation/types';
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { CallIcon, EyeIcon, EyeSlash } from '@/components/icons';
-import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
+import { FormField, PasswordField } from '@/components/FormField';
+import { CallIcon } from '@/components/icons';
+import { handleError, showToastOrAlert } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
-import { styles, themeColor0, themeColor3, themeColor5 } from '@/core/theme';
+import { styles, themeColor0, themeColor3 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
+import {
+  lawyerCodeVerification,
+  lawyerPasswordVerification,
+  sendLawyerVerificationCode,
+} from './api';
 import { beginSession } from './beginSession';
 import { validatePhone } from './phoneRule';
-import { isRefused, isSuccess, tokenOf } from './sessionReply';
 import { confirmCode, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
@@ -56,7 +60,6 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
 
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [codeMode, setCodeMode] = useState(false);
   const [sending, setSending] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -70,13 +73,9 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const passwordVerification = async () => {
     setLoading(true);
     try {
-      const { data } = await postJson<unknown>(
-        '/lawyerPasswordVerification',
-        { phone: sentPhone(), password },
-        noHeaders(),
-      );
-      if (isSuccess(data)) {
-        await beginSession(dispatch, tokenOf(data), password);
+      const outcome = await lawyerPasswordVerification(sentPhone(), password);
+      if (outcome.kind === 'success') {
+        await beginSession(dispatch, outcome.token, password);
         setError(null);
         navigation.navigate('MainLayout');
       }
@@ -90,7 +89,7 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const sendVerificationCode = async () => {
     setSending(true);
     try {
-      await postJson<unknown>('/sendLawyerVerificationCode', { phone: sentPhone() }, noHeaders());
+      await sendLawyerVerificationCode(sentPhone());
       setCodeMode(true);
       setError(null);
     } catch (failure) {
@@ -103,20 +102,16 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const codeVerification = async () => {
     setLoading(true);
     try {
-      const { data } = await postJson<unknown>(
-        '/lawyerCodeVerification',
-        { phone: sentPhone(), code },
-        noHeaders(),
-      );
-      if (isSuccess(data)) {
+      const outcome = await lawyerCodeVerification(sentPhone(), code);
+      if (outcome.kind === 'success') {
         // A code proves the number, not the password: the stored password stays as it was.
-        await beginSession(dispatch, tokenOf(data));
+        await beginSession(dispatch, outcome.token);
         setPhone('');
         setCode('');
         setError(null);
         setCodeMode(false);
         navigation.navigate('MainLayout');
-      } else if (isRefused(data)) {
+      } else if (outcome.kind === 'refused') {
         setError(T.wrongCode);
       }
     } catch (failure) {
@@ -189,56 +184,29 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
           />
         ) : (
           <>
-            <View style={styles.formGroup}>
-              <Text style={styles.text1}>{T.phoneLabel}</Text>
-              <View style={[styles.row, local.field]}>
-                <CallIcon color={themeColor3.color} width={20} height={20} />
-                <TextInput
-                  style={[styles.input, local.input]}
-                  value={phone}
-                  onChangeText={setPhone}
-                  // A touch focuses the field; the web renderer reports only the focus.
-                  onPressIn={() => setPhoneError(null)}
-                  onFocus={() => setPhoneError(null)}
-                  keyboardType="number-pad"
-                  placeholder={T.phonePlaceholder}
-                  placeholderTextColor={themeColor3.bgColor(0.5)}
-                  accessibilityLabel={T.phoneLabel}
-                />
-              </View>
-              {phoneError ? <Text style={styles.text6}>{phoneError}</Text> : null}
-            </View>
-
-            <View style={styles.formGroup}>
-              <Text style={styles.text1}>{t('Password')}</Text>
-              <View style={[styles.row, local.field]}>
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityState={{ checked: passwordShown }}
-                  accessibilityLabel={t('Password')}
-                  onPress={() => setPasswordShown((shown) => !shown)}
-                  testID="password-eye"
-                >
-                  {passwordShown ? (
-                    <EyeIcon color={themeColor3.color} width={20} height={20} />
-                  ) : (
-                    <EyeSlash color={themeColor3.color} width={20} height={20} />
-                  )}
-                </TouchableOpacity>
-                <TextInput
-                  style={[styles.input, local.input]}
-                  value={password}
-                  onChangeText={setPassword}
-                  onFocus={() => setError(null)}
-                  secureTextEntry={!passwordShown}
-                  placeholder={t('********')}
-                  placeholderTextColor={themeColor3.bgColor(0.5)}
-                  accessibilityLabel={t('Password')}
-                  testID="password"
-                />
-              </View>
-              {error ? <Text style={styles.text6}>{error}</Text> : null}
-            </View>
+            <FormField
+              variant="outlined"
+              label={T.phoneLabel}
+              value={phone}
+              onChangeText={setPhone}
+              // A touch focuses the field; the web renderer reports only the focus.
+              onPressIn={() => setPhoneError(null)}
+              onFocus={() => setPhoneError(null)}
+              keyboardType="number-pad"
+              placeholder={T.phonePlaceholder}
+              error={phoneError}
+              icon={<CallIcon color={themeColor3.color} width={20} height={20} />}
+            />
+            <PasswordField
+              variant="outlined"
+              label={t('Password')}
+              value={password}
+              onChangeText={setPassword}
+              onFocus={() => setError(null)}
+              placeholder={t('********')}
+              error={error}
+              testID="password"
+            />
           </>
         )}
 
@@ -273,16 +241,6 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
 const local = StyleSheet.create({
   content: { paddingVertical: 30 },
   title: { fontSize: 20, marginBottom: 10 },
-  field: {
-    height: 50,
-    gap: 10,
-    paddingHorizontal: 12,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: themeColor3.bgColor(0.3),
-    backgroundColor: themeColor5.color,
-  },
-  input: { height: '100%' },
   centerRow: { justifyContent: 'center' },
   codeLinkBold: { fontFamily: 'VazirBold', fontSize: 15 },
   link: { fontFamily: 'VazirBold', color: themeColor0.color },

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   KeyboardAvoidingView,
@@ -6,31 +6,23 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
-  type TextInputProps,
 } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { CallIcon, EyeIcon, EyeSlash, LockIcon, UserIcon } from '@/components/icons';
-import { handleError, noHeaders, postJson, showToastOrAlert } from '@/core/api';
+import { FormField, PasswordField } from '@/components/FormField';
+import { CallIcon, LockIcon, UserIcon } from '@/components/icons';
+import { handleError, showToastOrAlert } from '@/core/api';
 import { emptyUser, useAppDispatch } from '@/core/store';
-import {
-  styles,
-  themeColor0,
-  themeColor1,
-  themeColor13,
-  themeColor3,
-  themeColor4,
-} from '@/core/theme';
+import { styles, themeColor0, themeColor1, themeColor13, themeColor4 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
 
+import { lawyerCodeVerification, sendVerificationCodeLawyer } from './api';
 import { beginSession } from './beginSession';
-import { isRefused, isSuccess, tokenOf } from './sessionReply';
 import { formRuleFailure, missingFields, type FieldErrors, type SignUpValues } from './signUpForm';
 import { confirmCode, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
@@ -68,35 +60,6 @@ const SIGN_UP_TEXTS = {
 
 const T = SIGN_UP_TEXTS;
 
-type FieldProps = {
-  label: string;
-  error?: string;
-  icon: ReactNode;
-  children?: ReactNode;
-} & Pick<
-  TextInputProps,
-  'value' | 'onChangeText' | 'placeholder' | 'keyboardType' | 'secureTextEntry' | 'testID'
->;
-
-function Field({ label, error, icon, children, ...input }: FieldProps) {
-  return (
-    <View style={styles.formGroup}>
-      <Text style={styles.text1}>{label}</Text>
-      {children}
-      <View style={[styles.row, local.box]}>
-        {icon}
-        <TextInput
-          {...input}
-          style={[styles.input, local.input]}
-          placeholderTextColor={themeColor3.bgColor(0.5)}
-          accessibilityLabel={label}
-        />
-      </View>
-      {error ? <Text style={styles.text6}>{error}</Text> : null}
-    </View>
-  );
-}
-
 function Link({ title, onPress }: { title: string; onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="link" onPress={onPress} style={local.underline}>
@@ -118,7 +81,6 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   const [consent, setConsent] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>({});
   const [error, setError] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [codeMode, setCodeMode] = useState(false);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
@@ -131,16 +93,17 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   const sendVerificationCode = async () => {
     setLoading(true);
     try {
-      const { data } = await postJson<unknown>(
-        '/sendVerificationCodeLawyer',
-        { name, last_name: lastName, phone: convertPersianToEnglishNumbers(phone), password },
-        noHeaders(),
-      );
-      if (isSuccess(data)) {
+      const sent = await sendVerificationCodeLawyer({
+        name,
+        lastName,
+        phone: convertPersianToEnglishNumbers(phone),
+        password,
+      });
+      if (sent === 'sent') {
         setCodeMode(true);
         setError('');
         restart();
-      } else if (isRefused(data)) {
+      } else if (sent === 'refused') {
         setError(T.codeNotSent);
       }
     } catch (failure) {
@@ -153,20 +116,16 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   const codeVerification = async () => {
     setLoading(true);
     try {
-      const { data } = await postJson<unknown>(
-        '/lawyerCodeVerification',
-        { code, phone: convertPersianToEnglishNumbers(phone) },
-        noHeaders(),
-      );
-      if (isSuccess(data)) {
-        await beginSession(dispatch, tokenOf(data), password);
+      const outcome = await lawyerCodeVerification(convertPersianToEnglishNumbers(phone), code);
+      if (outcome.kind === 'success') {
+        await beginSession(dispatch, outcome.token, password);
         setCode('');
         setCodeMode(false);
         setError('');
         // No record from before stays; the fetch under way fills the store when it ends.
         dispatch(emptyUser());
         navigation.reset({ index: 0, routes: [{ name: 'MainLayout' }] });
-      } else if (isRefused(data)) {
+      } else if (outcome.kind === 'refused') {
         setError(T.wrongCode);
       }
     } catch (failure) {
@@ -212,7 +171,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         <Text style={styles.text3}>{T.subtitle}</Text>
       </View>
 
-      <Field
+      <FormField
         label={T.name}
         value={name}
         onChangeText={(text) => {
@@ -223,7 +182,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         error={fieldErrors.name}
         icon={<UserIcon color={themeColor1.color} width={22} height={22} />}
       />
-      <Field
+      <FormField
         label={T.lastName}
         value={lastName}
         onChangeText={(text) => {
@@ -235,7 +194,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         icon={<UserIcon color={themeColor1.color} width={22} height={22} />}
       />
       <View>
-        <Field
+        <FormField
           label={T.phone}
           value={phone}
           onChangeText={(text) => {
@@ -249,7 +208,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         />
         {error ? <Text style={styles.text6}>{error}</Text> : null}
       </View>
-      <Field
+      <PasswordField
         label={T.password}
         value={password}
         onChangeText={(text) => {
@@ -257,31 +216,17 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
           clearFieldError('password');
         }}
         placeholder={t('********')}
-        secureTextEntry={!passwordShown}
         error={fieldErrors.password}
         testID="password"
-        icon={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ checked: passwordShown }}
-            onPress={() => setPasswordShown((shown) => !shown)}
-            testID="password-eye"
-          >
-            {passwordShown ? (
-              <EyeIcon color={themeColor1.color} width={20} height={20} />
-            ) : (
-              <EyeSlash color={themeColor1.color} width={20} height={20} />
-            )}
-          </TouchableOpacity>
-        }
+        eyeColor={themeColor1.color}
       >
         <Text style={[styles.text, local.rule]}>
           {t(
             '8 to 15 characters which contain at least one lowercase letter, one uppercase letter, one numeric digit, and one special character.',
           )}
         </Text>
-      </Field>
-      <Field
+      </PasswordField>
+      <FormField
         label={T.confirmation}
         value={confirmation}
         onChangeText={(text) => {
@@ -390,16 +335,6 @@ const local = StyleSheet.create({
   content: { paddingVertical: 20 },
   heading: { gap: 5, marginBottom: 5 },
   title: { fontSize: 20 },
-  // The boxed field's look; the box itself must not take the text's right-to-left direction, or
-  // the web renderer would turn the row around.
-  box: {
-    minHeight: 50,
-    gap: 10,
-    paddingHorizontal: 15,
-    borderRadius: 10,
-    backgroundColor: themeColor3.bgColor(0.1),
-  },
-  input: { height: '100%', backgroundColor: 'transparent' },
   rule: { fontSize: 12, color: themeColor13.color },
   consent: { alignItems: 'flex-start', gap: 10 },
   // The blanks between the parts are the row's gap: a blank inside a part would indent it when it

@@ -1,6 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { handleError, logFailure, postJson, standardHeaders } from '@/core/api';
+import { failureKind, handleError, logFailure } from '@/core/api';
 import {
   fetchUser,
   removePassword,
@@ -10,6 +8,7 @@ import {
   type AppDispatch,
 } from '@/core/store';
 
+import { checkPassword as checkStoredPassword } from './api';
 import { clearSession, readSession } from './persistedSession';
 import type { StoredSession } from './sessionKeys';
 
@@ -47,10 +46,10 @@ export async function checkPassword(
   go: Go,
 ): Promise<void> {
   try {
-    await postJson('/checkPassword', { password }, standardHeaders(token));
+    await checkStoredPassword(token, password);
   } catch (error) {
     handleError(error);
-    if (isAxiosError(error) && error.response?.status === 401) {
+    if (failureKind(error).kind === 'unauthorized') {
       try {
         await clearSession();
       } catch (removal) {

@@ -5,7 +5,10 @@ import {
   TextInput,
   TouchableOpacity,
   View,
+  type StyleProp,
   type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { styles, themeColor3, themeColor5 } from '@/core/theme';
@@ -23,8 +26,15 @@ export type FormFieldProps = Omit<TextInputProps, 'style' | 'onChangeText' | 'va
   icon?: ReactNode;
   /** Persian and Arabic-Indic digits reach `onChangeText` as Latin ones. */
   latinDigits?: boolean;
-  /** 'filled': grey box (the forms); 'outlined': light box with a hairline border (sign-in). */
-  variant?: 'filled' | 'outlined';
+  /**
+   * 'filled': grey box (the forms); 'outlined': light box with a hairline border (sign-in);
+   * 'bare': no box, for a field inside a bar of its own (the chat composer).
+   */
+  variant?: 'filled' | 'outlined' | 'bare';
+  /** The outer view (its size in a row, say). */
+  style?: StyleProp<ViewStyle>;
+  /** The text's own look (colour, greatest height). */
+  inputStyle?: StyleProp<TextStyle>;
   /** Shown between the label and the box (a rule, a hint). */
   children?: ReactNode;
 };
@@ -41,18 +51,23 @@ export function FormField({
   children,
   multiline,
   accessibilityLabel,
+  style,
+  inputStyle,
   ...input
 }: FormFieldProps) {
+  const bare = variant === 'bare';
+  const tall = multiline && !bare;
   return (
-    <View style={styles.formGroup}>
+    <View style={[styles.formGroup, style]}>
       {label ? <Text style={styles.text1}>{label}</Text> : null}
       {children}
       <View
         style={[
           styles.row,
-          local.box,
-          variant === 'outlined' ? local.outlined : local.filled,
-          multiline && local.multiline,
+          !bare && local.box,
+          variant === 'outlined' && local.outlined,
+          variant === 'filled' && local.filled,
+          tall && local.multiline,
         ]}
       >
         {icon}
@@ -63,7 +78,13 @@ export function FormField({
           onChangeText={(text) =>
             onChangeText(latinDigits ? convertPersianToEnglishNumbers(text) : text)
           }
-          style={[styles.input, local.input, multiline && local.multilineInput]}
+          style={[
+            styles.input,
+            local.input,
+            bare && local.bareInput,
+            tall && local.multilineInput,
+            inputStyle,
+          ]}
           placeholderTextColor={themeColor3.bgColor(0.5)}
           accessibilityLabel={accessibilityLabel ?? label}
         />
@@ -125,5 +146,6 @@ const local = StyleSheet.create({
   },
   multiline: { alignItems: 'flex-start', paddingVertical: 10 },
   input: { minHeight: 50, backgroundColor: 'transparent' },
+  bareInput: { minHeight: undefined },
   multilineInput: { minHeight: 100, textAlignVertical: 'top' },
 });

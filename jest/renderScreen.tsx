@@ -11,7 +11,7 @@ import type { ComponentProps, ComponentType } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type RootState } from '@/app/store';
+import { makeStore, type AppStore, type RootState } from '@/app/store';
 import type { Lawyer } from '@/core/store';
 
 export { fakeHttp, type Reply, type SentRequest } from './fakeHttp';
@@ -68,7 +68,29 @@ export type ScreenOptions = {
   screens?: Record<string, ComponentType<never>>;
   /** A route beneath the screen, so that a step back is seen as landing there. */
   below?: string;
+  /** A store made beforehand (see `storeFor`), in place of the one the options describe. */
+  store?: AppStore;
 };
+
+/** The routes the home screens (dashboard, account, main tabs) open. */
+export const HOME_TARGETS = [
+  'Landing',
+  'SignInLanding',
+  'Comments',
+  'Profile',
+  'MyCalendars',
+  'ConsultingFee',
+  'QuestionNavigation',
+  'Orders',
+  'TicketList',
+  'MyBlog',
+  'IdentityInformation',
+  'ContactInformation',
+  'MySkills',
+  'EducationaInformation',
+  'WorkHistory',
+  'ChangePassword',
+];
 
 export function storeFor({
   lawyer,
@@ -90,9 +112,9 @@ export function storeFor({
 /** Renders `Screen` as route `name` (default "Screen") of a root stack, with a handle on it all. */
 export function renderScreen(Screen: ComponentType<never>, options: ScreenOptions = {}) {
   const { name = 'Screen', params, targets = [], screens = {}, below } = options;
-  const store = storeFor(options);
+  const store = options.store ?? storeFor(options);
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const stands = [...targets, ...(below ? [below] : [])].filter(
+  const stands = [...new Set([...targets, ...(below ? [below] : [])])].filter(
     (target) => target !== name && !(target in screens),
   );
   const utils = render(

@@ -154,3 +154,19 @@ it('an answer after the screen has gone changes nothing and reports nothing', as
   await act(async () => answers[0].reject(httpError(500)));
   expect(onError).not.toHaveBeenCalled();
 });
+
+it("'mount' loads once: a return to the screen does not load again, a pull does", async () => {
+  function OnMount() {
+    const hook = useFocusLoad({ load, initial: [], loadOn: 'mount' });
+    return (
+      <Text onPress={() => void hook.refresh()}>{`${hook.status}|${hook.data.join(',')}`}</Text>
+    );
+  }
+  const { navigation } = renderScreen(OnMount, { targets: ['Other'] });
+  await act(async () => answers[0].resolve(['a']));
+  await act(async () => navigation.navigate('Other'));
+  await act(async () => fireEvent.press(screen.getByText('landed:Other')));
+  expect(load).toHaveBeenCalledTimes(1);
+  await act(async () => fireEvent.press(screen.getByText('ready|a')));
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -17,6 +17,8 @@ export type FocusLoadOptions<T> = {
   initial: T;
   /** The failure reaction; the data shown stays as it was. Default: the error toast. */
   onError?: (error: unknown) => void;
+  /** 'focus' (default): loads on every focus; 'mount': once, later only by refresh or reload. */
+  loadOn?: 'focus' | 'mount';
 };
 
 export type FocusLoad<T> = {
@@ -44,6 +46,7 @@ export function useFocusLoad<T>({
   load,
   initial,
   onError = handleError,
+  loadOn = 'focus',
 }: FocusLoadOptions<T>): FocusLoad<T> {
   const [data, setData] = useState<T>(initial);
   const [status, setStatus] = useState<'loading' | 'ready'>('loading');
@@ -95,11 +98,16 @@ export function useFocusLoad<T>({
     }
   }, [run]);
 
+  // The mode is fixed for the screen's life: read once.
+  const [onMount] = useState(loadOn === 'mount');
   useFocusEffect(
     useCallback(() => {
-      void run();
-    }, [run]),
+      if (!onMount) void run();
+    }, [run, onMount]),
   );
+  useEffect(() => {
+    if (onMount) void run();
+  }, [onMount, run]);
 
   return { status, data, failed, refreshing: refreshes > 0, refresh, reload: run, setData };
 }

@@ -6,9 +6,7 @@ import { getJson } from '@/core/api';
 import type { Lawyer } from '@/core/store';
 
 import Account from './Account';
-import { loadIconFonts, renderInStack, storeWith } from './testing';
-
-beforeAll(loadIconFonts);
+import { HOME_TARGETS, renderScreen, storeFor } from '@/jest/renderScreen';
 
 jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), getJson: jest.fn() }));
 const mockedGet = getJson as jest.MockedFunction<typeof getJson>;
@@ -27,9 +25,9 @@ const base: Lawyer = {
 };
 
 const openAccount = (changes: Partial<Lawyer> = {}, loading = false) => {
-  const store = storeWith({ ...base, ...changes });
+  const store = storeFor({ token: 'token-1', lawyer: { ...base, ...changes } });
   if (loading) store.dispatch({ type: fetchPending });
-  return renderInStack('Account', Account, store);
+  return renderScreen(Account, { name: 'Account', below: 'Landing', targets: HOME_TARGETS, store });
 };
 const fetchPending = 'user/fetchUser/pending';
 
@@ -82,7 +80,7 @@ describe('the card', () => {
   it('opens the profile from the name row', () => {
     openAccount();
     fireEvent.press(screen.getByText('مریم کاظمی'));
-    expect(screen.getByText('opened Profile')).toBeOnTheScreen();
+    expect(screen.getByText('landed:Profile')).toBeOnTheScreen();
   });
 });
 
@@ -137,7 +135,7 @@ describe('the menu', () => {
   ])('the tile %s opens %s, whatever the status', (title, route) => {
     openAccount({ status: 2 });
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(screen.getByText(`opened ${route}`)).toBeOnTheScreen();
+    expect(screen.getByText(`landed:${route}`)).toBeOnTheScreen();
   });
 });
 

@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import Dashboard from './Dashboard';
-import { loadIconFonts, renderInStack, storeWith } from './testing';
-
-beforeAll(loadIconFonts);
+import { HOME_TARGETS, renderScreen } from '@/jest/renderScreen';
 
 const mockLogout = jest.fn();
 jest.mock('./logout', () => ({ useLogout: () => mockLogout }));
@@ -11,7 +9,13 @@ jest.mock('./logout', () => ({ useLogout: () => mockLogout }));
 beforeEach(() => mockLogout.mockReset());
 
 const openDashboard = (status: number) =>
-  renderInStack('Dashboard', Dashboard, storeWith({ id: 7, status }));
+  renderScreen(Dashboard, {
+    name: 'Dashboard',
+    below: 'Landing',
+    targets: HOME_TARGETS,
+    token: 'token-1',
+    lawyer: { id: 7, status },
+  });
 
 describe('the menu', () => {
   it.each([
@@ -24,13 +28,13 @@ describe('the menu', () => {
   ])('the tile %s opens %s, also before approval', (title, route) => {
     openDashboard(0);
     fireEvent.press(screen.getByRole('button', { name: title }));
-    expect(screen.getByText(`opened ${route}`)).toBeOnTheScreen();
+    expect(screen.getByText(`landed:${route}`)).toBeOnTheScreen();
   });
 
   it('the bell opens the clients’ reviews', () => {
     openDashboard(1);
     fireEvent.press(screen.getByRole('button', { name: 'دیدگاه‌ها' }));
-    expect(screen.getByText('opened Comments')).toBeOnTheScreen();
+    expect(screen.getByText('landed:Comments')).toBeOnTheScreen();
   });
 });
 

@@ -6,9 +6,8 @@ import type { Lawyer } from '@/core/store';
 
 import Landing from './Landing';
 import { clearSession, readSession } from './persistedSession';
-import { httpError, offline, ok, renderStack, toasts } from './testing';
+import { httpError, offline, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   getJson: jest.fn(),
@@ -29,7 +28,12 @@ beforeEach(() => {
 });
 
 function start() {
-  return renderStack({ screens: { Landing }, targets: ['SignInLanding', 'MainLayout'] });
+  return renderScreen(Landing, {
+    name: 'Landing',
+    lawyer: null,
+    token: null,
+    targets: ['SignInLanding', 'MainLayout'],
+  });
 }
 
 const session = (state: RootState) => state.auth;

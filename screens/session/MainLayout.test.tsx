@@ -3,7 +3,7 @@ import { Platform, Text } from 'react-native';
 
 import { emptyUser, fetchUser, type Lawyer } from '@/core/store';
 
-import { fakeBackButton, loadIconFonts, renderInStack, storeWith } from './testing';
+import { fakeBackButton, HOME_TARGETS, renderScreen } from '@/jest/renderScreen';
 import MainLayout from './MainLayout';
 
 // The working tabs are other features' screens; here they only need to be told apart.
@@ -25,8 +25,6 @@ jest.mock('@/screens/practice/wallet/Wallet', () => ({
   default: mockTab('wallet tab'),
 }));
 
-beforeAll(loadIconFonts);
-
 const WORKING_TABS = ['پیام‌رسان', 'نیاز فوری', 'امورمالی'];
 const ALWAYS = ['حساب کاربری', 'میزکار'];
 
@@ -40,7 +38,7 @@ const lawyer = (status: Lawyer['status']): Lawyer => ({
 const shownTabs = () =>
   [...WORKING_TABS, ...ALWAYS].filter((label) => screen.queryByText(label) !== null);
 
-const currentTab = (navigation: ReturnType<typeof renderInStack>['navigation']) =>
+const currentTab = (navigation: ReturnType<typeof renderScreen>['navigation']) =>
   navigation.getCurrentRoute()?.name;
 
 // A refetch of the record, as the account tab's pull-to-refresh ends.
@@ -57,18 +55,36 @@ describe('the approval gate', () => {
     ['no status', false, lawyer(undefined)],
     ['no record at all', false, null],
   ])('%s: working tabs shown %s', (_case, working, record) => {
-    renderInStack('MainLayout', MainLayout, storeWith(record));
+    renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: record,
+    });
     expect(shownTabs()).toEqual(working ? [...WORKING_TABS, ...ALWAYS] : ALWAYS);
   });
 
   it('opens on the dashboard, without a header', () => {
-    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    const { navigation } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
     expect(currentTab(navigation)).toBe('Dashboard');
     expect(screen.queryByText('اطلاعات کاربری')).toBeNull();
   });
 
   it('follows the record as it is fetched again', () => {
-    const { store } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(0)));
+    const { store } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(0),
+    });
     expect(shownTabs()).toEqual(ALWAYS);
 
     act(() => void store.dispatch(refetched(lawyer(1))));
@@ -85,7 +101,13 @@ describe('the approval gate', () => {
   });
 
   it('leaves a working tab that disappears for the dashboard', () => {
-    const { store, navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    const { store, navigation } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
     fireEvent.press(screen.getByText('امورمالی'));
     expect(screen.getByText('wallet tab')).toBeOnTheScreen();
 
@@ -94,7 +116,13 @@ describe('the approval gate', () => {
   });
 
   it('gives each tab with a header its title', () => {
-    renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
     fireEvent.press(screen.getByText('پیام‌رسان'));
     expect(screen.getByText('مشاوره آنلاین')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('حساب کاربری'));
@@ -107,7 +135,13 @@ describe('the hardware back button', () => {
     'on the tab %s leads to the dashboard',
     (label) => {
       const back = fakeBackButton();
-      const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+      const { navigation } = renderScreen(MainLayout, {
+        name: 'MainLayout',
+        below: 'Landing',
+        targets: HOME_TARGETS,
+        token: 'token-1',
+        lawyer: lawyer(1),
+      });
       fireEvent.press(screen.getByText(label));
       expect(currentTab(navigation)).not.toBe('Dashboard');
 
@@ -119,7 +153,13 @@ describe('the hardware back button', () => {
 
   it('on the dashboard closes the app and goes no further', () => {
     const back = fakeBackButton();
-    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    const { navigation } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
 
     act(() => back.press());
     expect(back.exitApp).toHaveBeenCalledTimes(1);
@@ -128,7 +168,13 @@ describe('the hardware back button', () => {
 
   it('closes the app only from the dashboard, after a round through the tabs', () => {
     const back = fakeBackButton();
-    const { navigation } = renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    const { navigation } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
     fireEvent.press(screen.getByText('امورمالی'));
     act(() => back.press());
     expect(back.exitApp).not.toHaveBeenCalled();
@@ -141,7 +187,13 @@ describe('the hardware back button', () => {
   it('is left alone on the web, where the browser owns going back', () => {
     const back = fakeBackButton();
     const os = jest.replaceProperty(Platform, 'OS', 'web');
-    renderInStack('MainLayout', MainLayout, storeWith(lawyer(1)));
+    renderScreen(MainLayout, {
+      name: 'MainLayout',
+      below: 'Landing',
+      targets: HOME_TARGETS,
+      token: 'token-1',
+      lawyer: lawyer(1),
+    });
     os.restore();
 
     act(() => back.press());

@@ -4,9 +4,8 @@ import { getJson, postJson } from '@/core/api';
 
 import { storePassword, storeToken } from './persistedSession';
 import SignIn from './SignIn';
-import { httpError, ok, renderStack, toasts } from './testing';
+import { httpError, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   getJson: jest.fn(),
@@ -28,7 +27,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  return renderStack({ screens: { SignIn }, targets: ['MainLayout', 'SignUp'] });
+  return renderScreen(SignIn, {
+    name: 'SignIn',
+    lawyer: null,
+    token: null,
+    targets: ['MainLayout', 'SignUp'],
+  });
 }
 
 const typePhone = (phone: string) =>

@@ -1,20 +1,12 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { FormField, PasswordField } from '@/components/FormField';
 import { CallIcon } from '@/components/icons';
+import { Screen } from '@/components/Screen';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor3 } from '@/core/theme';
@@ -160,81 +152,74 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title={T.header} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.wrapper, local.content]}
-      >
-        <Text style={[styles.title, local.title]}>{T.title}</Text>
+    <Screen title={T.header} scroll contentStyle={[styles.wrapper, local.content]}>
+      <Text style={[styles.title, local.title]}>{T.title}</Text>
 
-        {codeMode ? (
-          <SmsCodeEntry
-            code={code}
-            setCode={setCode}
-            error={error}
-            secondsLeft={secondsLeft}
-            countdownLabel={T.countdown}
-            expiredQuestion={T.expiredQuestion}
-            resendTitle={T.resend}
-            onResend={resend}
-            leaveTitle={T.leave}
-            onLeave={leaveCodeMode}
+      {codeMode ? (
+        <SmsCodeEntry
+          code={code}
+          setCode={setCode}
+          error={error}
+          secondsLeft={secondsLeft}
+          countdownLabel={T.countdown}
+          expiredQuestion={T.expiredQuestion}
+          resendTitle={T.resend}
+          onResend={resend}
+          leaveTitle={T.leave}
+          onLeave={leaveCodeMode}
+        />
+      ) : (
+        <>
+          <FormField
+            variant="outlined"
+            label={T.phoneLabel}
+            value={phone}
+            onChangeText={setPhone}
+            // A touch focuses the field; the web renderer reports only the focus.
+            onPressIn={() => setPhoneError(null)}
+            onFocus={() => setPhoneError(null)}
+            keyboardType="number-pad"
+            placeholder={T.phonePlaceholder}
+            error={phoneError}
+            icon={<CallIcon color={themeColor3.color} width={20} height={20} />}
           />
-        ) : (
-          <>
-            <FormField
-              variant="outlined"
-              label={T.phoneLabel}
-              value={phone}
-              onChangeText={setPhone}
-              // A touch focuses the field; the web renderer reports only the focus.
-              onPressIn={() => setPhoneError(null)}
-              onFocus={() => setPhoneError(null)}
-              keyboardType="number-pad"
-              placeholder={T.phonePlaceholder}
-              error={phoneError}
-              icon={<CallIcon color={themeColor3.color} width={20} height={20} />}
-            />
-            <PasswordField
-              variant="outlined"
-              label={t('Password')}
-              value={password}
-              onChangeText={setPassword}
-              onFocus={() => setError(null)}
-              placeholder={t('********')}
-              error={error}
-              testID="password"
-            />
-          </>
-        )}
+          <PasswordField
+            variant="outlined"
+            label={t('Password')}
+            value={password}
+            onChangeText={setPassword}
+            onFocus={() => setError(null)}
+            placeholder={t('********')}
+            error={error}
+            testID="password"
+          />
+        </>
+      )}
 
-        <Button title={T.submit} onPress={onSubmit} loading={loading} />
+      <Button title={T.submit} onPress={onSubmit} loading={loading} />
 
-        {codeMode ? null : (
-          <View style={[styles.row, local.centerRow]}>
-            {sending ? (
-              <ActivityIndicator size="small" color={themeColor0.color} testID="code-sending" />
-            ) : (
-              <TouchableOpacity accessibilityRole="link" onPress={askForCode}>
-                <Text style={styles.text}>
-                  {T.codeLinkStart}
-                  <Text style={local.codeLinkBold}>{T.codeLinkBold}</Text>
-                </Text>
-              </TouchableOpacity>
-            )}
-          </View>
-        )}
-
+      {codeMode ? null : (
         <View style={[styles.row, local.centerRow]}>
-          <Text style={styles.text3}>{T.footer} </Text>
-          <TouchableOpacity accessibilityRole="link" onPress={() => navigation.replace('SignUp')}>
-            <Text style={local.link}>{T.footerLink}</Text>
-          </TouchableOpacity>
+          {sending ? (
+            <ActivityIndicator size="small" color={themeColor0.color} testID="code-sending" />
+          ) : (
+            <TouchableOpacity accessibilityRole="link" onPress={askForCode}>
+              <Text style={styles.text}>
+                {T.codeLinkStart}
+                <Text style={local.codeLinkBold}>{T.codeLinkBold}</Text>
+              </Text>
+            </TouchableOpacity>
+          )}
         </View>
-      </ScrollView>
-    </View>
+      )}
+
+      <View style={[styles.row, local.centerRow]}>
+        <Text style={styles.text3}>{T.footer} </Text>
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigation.replace('SignUp')}>
+          <Text style={local.link}>{T.footerLink}</Text>
+        </TouchableOpacity>
+      </View>
+    </Screen>
   );
 }
 

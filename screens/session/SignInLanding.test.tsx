@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import SignInLanding from './SignInLanding';
-import { renderStack } from './testing';
+import { renderScreen } from '@/jest/renderScreen';
 
 describe('welcome screen', () => {
   it('greets the lawyer without a session', () => {
-    renderStack({ screens: { SignInLanding } });
+    renderScreen(SignInLanding, { name: 'SignInLanding', lawyer: null, token: null });
     expect(screen.getByText('زلواران')).toBeTruthy();
     expect(screen.getByText('برای دسترسی به حساب خود ابتدا وارد شوید.')).toBeTruthy();
   });
@@ -14,8 +14,10 @@ describe('welcome screen', () => {
     ['ثبت نام', 'SignUp'],
     ['ورود به حساب کاربری', 'SignIn'],
   ])('"%s" opens %s on top of it', (title, route) => {
-    const { routeNames } = renderStack({
-      screens: { SignInLanding },
+    const { routeNames } = renderScreen(SignInLanding, {
+      name: 'SignInLanding',
+      lawyer: null,
+      token: null,
       targets: ['SignUp', 'SignIn'],
     });
     fireEvent.press(screen.getByRole('button', { name: title }));

@@ -4,9 +4,8 @@ import { getJson, postJson } from '@/core/api';
 
 import { storePassword, storeToken } from './persistedSession';
 import SignUp from './SignUp';
-import { httpError, ok, renderStack, toasts } from './testing';
+import { httpError, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   getJson: jest.fn(),
@@ -30,8 +29,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 function open() {
-  return renderStack({
-    screens: { SignUp },
+  return renderScreen(SignUp, {
+    name: 'SignUp',
+    lawyer: null,
+    token: null,
     targets: ['MainLayout', 'SignIn', 'Terms', 'PrivacyPolicy'],
     // a record from an earlier session must not survive registration
     state: {

@@ -1,21 +1,12 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
 import { Button } from '@/components/Button';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { FormField, PasswordField } from '@/components/FormField';
 import { CallIcon, LockIcon, UserIcon } from '@/components/icons';
+import { Screen } from '@/components/Screen';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { emptyUser, useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor1, themeColor13, themeColor4 } from '@/core/theme';
@@ -312,26 +303,13 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   );
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title={T.header} />
-      <KeyboardAvoidingView
-        style={local.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.wrapper, local.content]}
-        >
-          {codeMode ? codeEntry : form}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <Screen title={T.header} scroll contentStyle={[styles.wrapper, local.content]}>
+      {codeMode ? codeEntry : form}
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingVertical: 20 },
   heading: { gap: 5, marginBottom: 5 },
   title: { fontSize: 20 },

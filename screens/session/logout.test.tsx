@@ -10,9 +10,8 @@ import { disconnectLawyerSocket } from '@/screens/consultations/chat/realtime/la
 
 import { logout, useLogout } from './logout';
 import { clearSession } from './persistedSession';
-import { renderStack, toasts } from './testing';
+import { renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('@/screens/consultations/chat/realtime/lawyerSocket', () => ({
   disconnectLawyerSocket: jest.fn(),
 }));
@@ -124,8 +123,10 @@ describe('useLogout', () => {
 
   it('from a tab of the main layout, leaves the root stack holding the welcome screen alone', async () => {
     clear.mockResolvedValue();
-    const { routeNames, store } = renderStack({
-      screens: { MainLayout },
+    const { routeNames, store } = renderScreen(MainLayout, {
+      name: 'MainLayout',
+      lawyer: null,
+      token: null,
       targets: ['SignInLanding'],
       state: { auth: { token: 'tok', password: 'p' } },
     });

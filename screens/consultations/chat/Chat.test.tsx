@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { getJson, postJson } from '@/core/api';
 
 import Chat from './Chat';
-import { httpError, ok, renderScreen } from './testing';
+import { httpError, ok, renderScreen } from '@/jest/renderScreen';
 import type { Conversation } from './types';
 
 jest.mock('@/core/api', () => ({
@@ -13,7 +13,6 @@ jest.mock('@/core/api', () => ({
   getJson: jest.fn(),
   postJson: jest.fn(),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const get = getJson as jest.MockedFunction<typeof getJson>;
 const post = postJson as jest.MockedFunction<typeof postJson>;

@@ -1,6 +1,6 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
@@ -9,10 +9,16 @@ import { ConfirmationModal } from '@/components/ConfirmationModal';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
-import { getJson, handleError, postJson, showToastOrAlert, standardHeaders } from '@/core/api';
+import { handleError, showToastOrAlert } from '@/core/api';
+import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 import { styles } from '@/core/theme';
 
+import {
+  cancelOnlineOrder as cancelOrder,
+  completeOnlineOrder as completeOrder,
+  fetchAllLawyerChats,
+} from './api';
 import { ChatItem } from './ChatItem';
 import type { Conversation } from './types';
 
@@ -26,62 +32,35 @@ export const CHAT_TEXTS = {
   cancelled: 'سفارش با موفقیت لغو شد.',
 } as const;
 
-type OrderAction = { path: '/completeOnlineOrder' | '/cancelOnlineOrder'; done: string };
+type OrderAction = { call: typeof completeOrder; done: string };
 
-const COMPLETE: OrderAction = { path: '/completeOnlineOrder', done: CHAT_TEXTS.completed };
-const CANCEL: OrderAction = { path: '/cancelOnlineOrder', done: CHAT_TEXTS.cancelled };
+const COMPLETE: OrderAction = { call: completeOrder, done: CHAT_TEXTS.completed };
+const CANCEL: OrderAction = { call: cancelOrder, done: CHAT_TEXTS.cancelled };
 
 /** The lawyer's conversations, one per online order, with complete and cancel. */
 export default function Chat() {
   const token = useAppSelector((state) => state.auth.token);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const [chats, setChats] = useState<Conversation[] | null>(null);
-  const [busy, setBusy] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Without a token nothing is asked and the list stays empty.
+  const chats = useFocusLoad({
+    load: () => (token ? fetchAllLawyerChats(token) : Promise.resolve([])),
+    initial: [] as Conversation[],
+  });
+  const [acting, setActing] = useState(false);
   const [completeModal, setCompleteModal] = useState(false);
   const [cancelModal, setCancelModal] = useState(false);
   const [orderId, setOrderId] = useState<Conversation['order_id'] | null>(null);
 
-  const fetchAllChats = useCallback(async () => {
-    if (!token) {
-      setBusy(false);
-      return;
-    }
+  const endOrder = async ({ call, done }: OrderAction) => {
+    setActing(true);
     try {
-      const { data } = await getJson<Conversation[]>(
-        '/fetchAllLawyerChats',
-        standardHeaders(token),
-      );
-      setChats(Array.isArray(data) ? data : []);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setRefreshing(false);
-      setBusy(false);
-    }
-  }, [token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchAllChats();
-    }, [fetchAllChats]),
-  );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAllChats();
-  };
-
-  const endOrder = async ({ path, done }: OrderAction) => {
-    setBusy(true);
-    try {
-      await postJson(path, { orderId }, standardHeaders(token));
+      await call(token, orderId);
       showToastOrAlert(done);
     } catch (error) {
       handleError(error);
     } finally {
-      setBusy(false);
-      void fetchAllChats();
+      setActing(false);
+      void chats.reload();
     }
   };
   const completeOnlineOrder = () => endOrder(COMPLETE);
@@ -102,11 +81,11 @@ export default function Chat() {
       orderId: chat.order_id,
     });
 
-  const list = chats ?? [];
+  const list = chats.data;
   return (
     <View style={styles.container}>
       <CustomStatusBar />
-      {busy ? (
+      {chats.status === 'loading' || acting ? (
         <Loader />
       ) : (
         <FlatList
@@ -123,7 +102,9 @@ export default function Chat() {
           )}
           ListEmptyComponent={<BlankScreen />}
           contentContainerStyle={local.content}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshControl={
+            <RefreshControl refreshing={chats.refreshing} onRefresh={() => void chats.refresh()} />
+          }
         />
       )}
       <ConfirmationModal

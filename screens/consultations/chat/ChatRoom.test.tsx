@@ -7,7 +7,7 @@ import { postJson, uploadFile } from '@/core/api';
 
 import ChatRoom from './ChatRoom';
 import { disconnectLawyerSocket } from './realtime/lawyerSocket';
-import { httpError, ok, renderScreen } from './testing';
+import { httpError, ok, renderScreen } from '@/jest/renderScreen';
 import type { ChatMessage } from './types';
 
 jest.mock('@/core/api', () => ({
@@ -15,7 +15,6 @@ jest.mock('@/core/api', () => ({
   postJson: jest.fn(),
   uploadFile: jest.fn(),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 type MockTarget = { setRecorded: (clip: object) => void };

@@ -1,13 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { handleError, postJson, standardHeaders } from '@/core/api';
+import { Screen } from '@/components/Screen';
+import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
-import { themeColor5 } from '@/core/theme';
 import {
   uploadVoice,
   useAttachment,
@@ -15,9 +12,9 @@ import {
   useVoiceRecorder,
 } from '@/screens/consultations/media';
 
+import { fetchAllLawyerChatDetail } from './api';
 import { canWrite, type SendKind } from './composerState';
 import { ClosedComposer, Composer } from './Composer';
-import { latestOnly } from './latestOnly';
 import { MessagesList } from './MessagesList';
 import { attachLawyerChatRoom, lawyerSafeEmit } from './realtime/lawyerSocket';
 import { storeAndAnnounce, type Announcement } from './sendMessage';
@@ -37,51 +34,36 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
   const token = useAppSelector((state) => state.auth.token);
   const lawyerId = useAppSelector((state) => state.user.data?.id);
 
-  const [messages, setMessages] = useState<ChatMessage[] | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  // Without a token nothing is asked. Overlapping reloads (a pull, a send, notifications) end on
+  // the newest answer.
+  const history = useFocusLoad<ChatMessage[] | null>({
+    load: () => (token ? fetchAllLawyerChatDetail(token, userId, orderId) : Promise.resolve(null)),
+    initial: null,
+  });
+  const messages = history.data;
+  const reload = history.reload;
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const voice = useVoiceClip();
   const recorder = useVoiceRecorder('hold', voice);
   const attachment = useAttachment('/uploadTicketAttach', token);
-  const [gate] = useState(latestOnly);
-
-  const fetchAllChatDetail = useCallback(async () => {
-    const ticket = gate.begin();
-    try {
-      const { data } = await postJson<ChatMessage[]>(
-        '/fetchAllLawyerChatDetail',
-        { userId, orderId },
-        standardHeaders(token),
-      );
-      if (gate.mayApply(ticket)) setMessages(Array.isArray(data) ? data : []);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setRefreshing(false);
-    }
-  }, [gate, orderId, token, userId]);
 
   useFocusEffect(
-    useCallback(() => {
-      if (token) void fetchAllChatDetail();
-      return attachLawyerChatRoom({ lawyerId, orderId, clientId: userId, token }, () => {
-        void fetchAllChatDetail();
-      });
-    }, [fetchAllChatDetail, lawyerId, orderId, token, userId]),
+    useCallback(
+      () =>
+        attachLawyerChatRoom({ lawyerId, orderId, clientId: userId, token }, () => {
+          void reload();
+        }),
+      [reload, lawyerId, orderId, token, userId],
+    ),
   );
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAllChatDetail();
-  };
 
   const sendMessage = async (fileType: string | null, fileName: string) => {
     setSending(true);
     const stored = await storeAndAnnounce(
       { userId, orderId, lawyerId, fileType, fileName, text },
-      { token, announce, reload: () => void fetchAllChatDetail() },
+      { token, announce, reload: () => void reload() },
     );
     // A message that was not stored stays in the composer for another try.
     if (stored) {
@@ -114,42 +96,32 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
   };
 
   return (
-    <View style={local.screen}>
-      <CustomStatusBar />
-      <BackHeader
-        title={`${ROOM_TITLE}${userName ?? ''}`}
-        orderIcon
-        onPresOrderIcon={() => navigation.navigate('OrderDetail', { orderId })}
+    <Screen
+      title={`${ROOM_TITLE}${userName ?? ''}`}
+      header={{
+        orderIcon: true,
+        onPresOrderIcon: () => navigation.navigate('OrderDetail', { orderId }),
+      }}
+    >
+      <MessagesList
+        messages={messages ?? []}
+        refreshing={history.refreshing}
+        onRefresh={() => void history.refresh()}
+        onOpenImage={(file) => navigation.navigate('ImageFull', { file })}
       />
-      <KeyboardAvoidingView
-        style={local.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <MessagesList
-          messages={messages ?? []}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onOpenImage={(file) => navigation.navigate('ImageFull', { file })}
+      {canWrite(messages) ? (
+        <Composer
+          text={text}
+          onChangeText={setText}
+          sending={sending}
+          voice={voice}
+          recorder={recorder}
+          attachment={attachment}
+          onSend={onSend}
         />
-        {canWrite(messages) ? (
-          <Composer
-            text={text}
-            onChangeText={setText}
-            sending={sending}
-            voice={voice}
-            recorder={recorder}
-            attachment={attachment}
-            onSend={onSend}
-          />
-        ) : (
-          <ClosedComposer />
-        )}
-      </KeyboardAvoidingView>
-    </View>
+      ) : (
+        <ClosedComposer />
+      )}
+    </Screen>
   );
 }
-
-const local = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: themeColor5.bgColor(1) },
-  fill: { flex: 1 },
-});

@@ -1,7 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { themeColor0, themeColor3, themeColor4, themeColor5 } from '@/core/theme';
+import { FormField } from '@/components/FormField';
+
+import { themeColor0, themeColor4, themeColor5 } from '@/core/theme';
 import {
   AttachmentButton,
   AttachmentTrashButton,
@@ -75,15 +77,16 @@ export function Composer({
         {controls.field === 'clip' ? (
           <ClipPreview voice={voice} />
         ) : (
-          <TextInput
+          <FormField
+            variant="bare"
+            style={local.fill}
+            inputStyle={local.input}
             testID="composer-input"
             value={text}
             onChangeText={onChangeText}
             placeholder={COMPOSER_PLACEHOLDER}
-            placeholderTextColor={themeColor3.bgColor(0.5)}
             multiline
             maxLength={MAX_MESSAGE_LENGTH}
-            style={local.input}
           />
         )}
       </View>
@@ -110,6 +113,7 @@ const local = StyleSheet.create({
   },
   controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   input: {
     flex: 1,
     maxHeight: 134,

@@ -6,14 +6,13 @@ import { postJson } from '@/core/api';
 import type { Lawyer } from '@/core/store';
 
 import OrderDetail from './OrderDetail';
-import { httpError, lawyer, ok, renderScreen } from './testing';
+import { defaultLawyer as lawyer, httpError, ok, renderScreen } from '@/jest/renderScreen';
 import type { OnlineOrder } from './types';
 
 jest.mock('@/core/api', () => ({
   ...jest.requireActual('@/core/api'),
   postJson: jest.fn(),
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 const post = postJson as jest.MockedFunction<typeof postJson>;
 const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
@@ -53,7 +52,7 @@ function serve(...orders: OnlineOrder[]) {
 }
 
 async function open(user: Lawyer | null = lawyer) {
-  renderScreen(OrderDetail, { name: 'OrderDetail', params: { orderId: 31 }, user });
+  renderScreen(OrderDetail, { name: 'OrderDetail', params: { orderId: 31 }, lawyer: user });
   await screen.findByText('جزئیات سفارش - شناسه: 31');
 }
 

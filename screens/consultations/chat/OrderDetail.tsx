@@ -1,22 +1,14 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
-import { handleError, postJson, showToastOrAlert, standardHeaders } from '@/core/api';
+import { Screen } from '@/components/Screen';
+import { handleError, showToastOrAlert } from '@/core/api';
 import { storedFileUri } from '@/core/config';
+import { useFocusLoad } from '@/core/hooks';
 import { sameCode } from '@/core/reviewStatus';
 import { useAppSelector } from '@/core/store';
 import {
@@ -31,6 +23,7 @@ import {
 } from '@/core/theme';
 import { formatDateTime, formatPrice } from '@/core/utils';
 
+import { lawyerOrderDetail, submitOrderPrice as sendOrderPrice } from './api';
 import { fieldLabel, valuePlacement } from './orderFields';
 import { detailPaymentLook, detailStatusLook, isAbove0, numberOf, type Tone } from './orderStatus';
 import { PriceEntry } from './PriceEntry';
@@ -109,45 +102,25 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
   const { orderId } = route.params;
   const token = useAppSelector((state) => state.auth.token);
   const limitPrice = useAppSelector((state) => state.user.data?.limit_price);
-  const [order, setOrder] = useState<OnlineOrder | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  // Loaded once; coming back to this screen does not reload it, a pull does.
+  const detail = useFocusLoad<OnlineOrder | null>({
+    load: () => lawyerOrderDetail(token, orderId),
+    initial: null,
+    loadOn: 'mount',
+  });
+  const order = detail.data;
+  const [reloading, setReloading] = useState(false);
   const [price, setPrice] = useState('');
   const [sending, setSending] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      const { data } = await postJson<OnlineOrder>(
-        '/lawyerOrderDetail',
-        { orderId },
-        standardHeaders(token),
-      );
-      setOrder(data ?? null);
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setRefreshing(false);
-      setLoading(false);
-    }
-  }, [orderId, token]);
-
-  // Loaded once; coming back to this screen does not reload it, a pull does.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state changes only when the answer arrives
-    void load();
-  }, [load]);
-
-  const onRefresh = () => {
-    setRefreshing(true);
-    void load();
-  };
 
   const submitOrderPrice = async () => {
     setSending(true);
     try {
-      await postJson('/submitOrderPrice', { orderId, price }, standardHeaders(token));
-      setLoading(true);
-      await load();
+      await sendOrderPrice(token, orderId, price);
+      // The Loader covers the reload that shows the stored price.
+      setReloading(true);
+      await detail.reload();
+      setReloading(false);
       showToastOrAlert(PRICE_TEXTS.saved);
     } catch (error) {
       handleError(error);
@@ -161,100 +134,93 @@ export default function OrderDetail({ route }: RootScreenProps<'OrderDetail'>) {
   const payment = detailPaymentLook(o.payment_status);
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title={ORDER_TEXTS.header} />
-      {loading ? (
+    <Screen title={ORDER_TEXTS.header}>
+      {detail.status === 'loading' || reloading ? (
         <Loader />
       ) : (
-        <KeyboardAvoidingView
-          style={local.fill}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        <ScrollView
+          contentContainerStyle={local.content}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            <RefreshControl
+              refreshing={detail.refreshing}
+              onRefresh={() => void detail.refresh()}
+            />
+          }
         >
-          <ScrollView
-            contentContainerStyle={local.content}
-            keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-          >
-            <View style={local.card}>
-              {sameCode(o.is_force, 1) && (
-                <View style={local.urgent}>
-                  <Text style={local.urgentText}>{ORDER_TEXTS.urgent}</Text>
-                </View>
-              )}
-              <View style={local.cardTitle}>
-                <Ionicons name="newspaper-outline" size={24} color={themeColor0.color} />
-                <Text style={styles.title}>{`${ORDER_TEXTS.cardTitle}${o.id ?? ''}`}</Text>
+          <View style={local.card}>
+            {sameCode(o.is_force, 1) && (
+              <View style={local.urgent}>
+                <Text style={local.urgentText}>{ORDER_TEXTS.urgent}</Text>
               </View>
-              <Text style={styles.text3}>
-                {`${o.service?.title ?? ''}${ORDER_TEXTS.field}${o.skill?.title ?? ''}`}
-              </Text>
+            )}
+            <View style={local.cardTitle}>
+              <Ionicons name="newspaper-outline" size={24} color={themeColor0.color} />
+              <Text style={styles.title}>{`${ORDER_TEXTS.cardTitle}${o.id ?? ''}`}</Text>
             </View>
+            <Text style={styles.text3}>
+              {`${o.service?.title ?? ''}${ORDER_TEXTS.field}${o.skill?.title ?? ''}`}
+            </Text>
+          </View>
 
-            <Row label={ORDER_TEXTS.orderId} value={`# ${o.id ?? ''}`} />
-            <Row label={ORDER_TEXTS.service} value={o.service?.title ?? ''} />
-            <Row label={ORDER_TEXTS.createdAt} value={formatDateTime(o.created_at)} />
+          <Row label={ORDER_TEXTS.orderId} value={`# ${o.id ?? ''}`} />
+          <Row label={ORDER_TEXTS.service} value={o.service?.title ?? ''} />
+          <Row label={ORDER_TEXTS.createdAt} value={formatDateTime(o.created_at)} />
+          <View style={[styles.rowWrapper, local.row]}>
+            <Text style={[styles.text, local.label]}>{ORDER_TEXTS.payment}</Text>
+            <Text style={[styles.text, { color: payment.tone.color }]}>{payment.label}</Text>
+          </View>
+          {numberOf(o.contract_amount) !== null && numberOf(o.contract_amount) !== 0 && (
+            <Row label={ORDER_TEXTS.contract} value={amount(o.contract_amount)} />
+          )}
+          {isAbove0(o.lawyer_commission) && (
+            <Row label={ORDER_TEXTS.commission} value={`${o.lawyer_commission}%`} />
+          )}
+          {isAbove0(o.price) && <Row label={ORDER_TEXTS.price} value={amount(o.price)} />}
+          {isAbove0(o.force_price) && (
+            <Row label={ORDER_TEXTS.forcePrice} value={amount(o.force_price)} tone={themeColor6} />
+          )}
+          {order && hasNoPrice(o.price) && sameCode(o.status, 0) && (
+            <PriceEntry
+              price={price}
+              onChangePrice={setPrice}
+              limitPrice={limitPrice}
+              sending={sending}
+              onSubmit={() => void submitOrderPrice()}
+            />
+          )}
+          {status && (
             <View style={[styles.rowWrapper, local.row]}>
-              <Text style={[styles.text, local.label]}>{ORDER_TEXTS.payment}</Text>
-              <Text style={[styles.text, { color: payment.tone.color }]}>{payment.label}</Text>
+              <Text style={[styles.text, local.label]}>{ORDER_TEXTS.status}</Text>
+              <Text style={[styles.text, { color: status.tone.color }]}>{status.label}</Text>
             </View>
-            {numberOf(o.contract_amount) !== null && numberOf(o.contract_amount) !== 0 && (
-              <Row label={ORDER_TEXTS.contract} value={amount(o.contract_amount)} />
-            )}
-            {isAbove0(o.lawyer_commission) && (
-              <Row label={ORDER_TEXTS.commission} value={`${o.lawyer_commission}%`} />
-            )}
-            {isAbove0(o.price) && <Row label={ORDER_TEXTS.price} value={amount(o.price)} />}
-            {isAbove0(o.force_price) && (
-              <Row
-                label={ORDER_TEXTS.forcePrice}
-                value={amount(o.force_price)}
-                tone={themeColor6}
-              />
-            )}
-            {order && hasNoPrice(o.price) && sameCode(o.status, 0) && (
-              <PriceEntry
-                price={price}
-                onChangePrice={setPrice}
-                limitPrice={limitPrice}
-                sending={sending}
-                onSubmit={() => void submitOrderPrice()}
-              />
-            )}
-            {status && (
-              <View style={[styles.rowWrapper, local.row]}>
-                <Text style={[styles.text, local.label]}>{ORDER_TEXTS.status}</Text>
-                <Text style={[styles.text, { color: status.tone.color }]}>{status.label}</Text>
-              </View>
-            )}
-            {o.description ? (
-              <>
-                <Row label={ORDER_TEXTS.description} />
-                <Text style={[styles.text, local.description]}>{o.description}</Text>
-              </>
-            ) : null}
+          )}
+          {o.description ? (
+            <>
+              <Row label={ORDER_TEXTS.description} />
+              <Text style={[styles.text, local.description]}>{o.description}</Text>
+            </>
+          ) : null}
 
-            {o.image_path ? (
-              <Image
-                source={{ uri: storedFileUri(o.image_path) }}
-                style={local.picture}
-                resizeMode="contain"
-                accessibilityIgnoresInvertColors
-              />
-            ) : null}
+          {o.image_path ? (
+            <Image
+              source={{ uri: storedFileUri(o.image_path) }}
+              style={local.picture}
+              resizeMode="contain"
+              accessibilityIgnoresInvertColors
+            />
+          ) : null}
 
-            {(o.order_details ?? []).map((section, i) => (
-              <Section key={`${section.title ?? ''}-${i}`} section={section} />
-            ))}
-          </ScrollView>
-        </KeyboardAvoidingView>
+          {(o.order_details ?? []).map((section, i) => (
+            <Section key={`${section.title ?? ''}-${i}`} section={section} />
+          ))}
+        </ScrollView>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 30, paddingHorizontal: deviceWidth * 0.05, gap: 6 },
   card: {
     backgroundColor: themeColor3.bgColor(0.2),

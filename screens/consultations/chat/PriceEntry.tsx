@@ -1,8 +1,9 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { FormField } from '@/components/FormField';
 import { showToastOrAlert } from '@/core/api';
-import { styles, themeColor1, themeColor3, themeColor6 } from '@/core/theme';
+import { styles, themeColor1, themeColor6 } from '@/core/theme';
 import { formatPrice } from '@/core/utils';
 
 import { limitText, PRICE_TEXTS, priceRefusal, stripCommas } from './price';
@@ -32,13 +33,13 @@ export function PriceEntry({ price, onChangePrice, limitPrice, sending, onSubmit
         {PRICE_TEXTS.limitAfter}
       </Text>
       <View style={local.row}>
-        <TextInput
-          style={[styles.textInput, local.field]}
+        <FormField
+          style={local.field}
+          inputStyle={local.amount}
           value={formatPrice(price)}
           onChangeText={(typed) => onChangePrice(stripCommas(typed))}
           keyboardType="number-pad"
           placeholder={PRICE_TEXTS.placeholder}
-          placeholderTextColor={themeColor3.bgColor(0.5)}
         />
         <View style={local.button}>
           <Button title={PRICE_TEXTS.submit} onPress={submit} loading={sending} />
@@ -52,12 +53,7 @@ const local = StyleSheet.create({
   box: { paddingVertical: 10, gap: 8 },
   limit: { fontFamily: 'VazirBold', color: themeColor6.color },
   row: { flexDirection: 'row-reverse', alignItems: 'center', gap: 10 },
-  field: {
-    flex: 1,
-    fontFamily: 'VazirLight',
-    color: themeColor1.color,
-    textAlign: 'right',
-    borderRadius: 10,
-  },
+  field: { flex: 1 },
+  amount: { color: themeColor1.color },
   button: { width: 110 },
 });

@@ -1,4 +1,6 @@
-import { handleError, postJson, standardHeaders } from '@/core/api';
+import { handleError } from '@/core/api';
+
+import { sendLawyerChat } from './api';
 
 export type Outgoing = {
   userId: number | string;
@@ -54,7 +56,7 @@ export function announcement(m: Outgoing, now: Date) {
  */
 export async function storeAndAnnounce(m: Outgoing, deps: SendDeps): Promise<boolean> {
   try {
-    await postJson('/sendLawyerChat', storeBody(m), standardHeaders(deps.token));
+    await sendLawyerChat(deps.token, storeBody(m));
   } catch (error) {
     handleError(error);
     return false;

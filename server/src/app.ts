@@ -76,7 +76,7 @@ function corsHeaders(app: FastifyInstance, origins: string[]): void {
     reply
       .header('access-control-allow-origin', origin)
       .header('vary', 'Origin')
-      .header('access-control-allow-headers', 'Authorization, Content-Type, Accept')
+      .header('access-control-allow-headers', 'Authorization, Content-Type, Accept, X-Socket-Id')
       .header('access-control-allow-methods', 'GET, POST, OPTIONS');
     if (request.method === 'OPTIONS') await reply.code(204).send();
   });

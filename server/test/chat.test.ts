@@ -14,6 +14,7 @@ import {
   upload,
 } from './onlineOrderSupport';
 import type { MessageJson, OrderJson } from './onlineOrderSupport';
+import { chatFileType } from '../src/domain/onlineOrders';
 import { collect, connected, emitWithAck, nextEvent, settle, startWithTwoLawyers } from './support';
 import type { TestServer } from './support';
 
@@ -147,6 +148,19 @@ describe('unread messages', () => {
     expect(toClient).toHaveLength(2);
   });
 
+  it('tell the lawyer’s conversation lists with "chat:update" when a load read some', async () => {
+    const order = await placeOrder(t);
+    const list = t.socket({ token });
+    await connected(list);
+    await emitWithAck(list, 'join_user', { userId: t.lawyerId('approved') });
+    const updates = collect(list, 'chat:update');
+
+    await historyOf(t, order, token);
+    await historyOf(t, order, token);
+    await settle();
+    expect(updates).toEqual([{ order_id: order.id, user_id: order.user_id }]);
+  });
+
   it('are not read by the lawyer sending a message', async () => {
     const order = await placeOrder(t);
     expect((await send(order, { description: 'سلام' })).status).toBe(201);
@@ -185,6 +199,63 @@ describe('sending a message', () => {
     expect((await conversationOf(t, order, token))?.last_message?.description).toBe(
       'لطفاً تصویر قرارداد را بفرستید.',
     );
+  });
+
+  it('is not echoed to the connection that sent it, only to the lawyer’s others and the client', async () => {
+    const order = await placeOrder(t);
+    const client = await clientInRoom(t, order);
+    const sender = await lawyerInRoom(t, token, order);
+    const otherDevice = await lawyerInRoom(t, token, order);
+    const heard = {
+      senderUpdates: collect(sender, 'chat:update'),
+      senderNews: collect(sender, 'message:new'),
+      otherNews: collect(otherDevice, 'message:new'),
+      otherUpdates: collect(otherDevice, 'chat:update'),
+      clientNews: collect(client, 'message:new'),
+      clientUpdates: collect(client, 'chat:update'),
+    };
+    const reply = await t.call('POST', '/api/sendLawyerChat', {
+      token,
+      headers: { 'x-socket-id': sender.id ?? '' },
+      json: {
+        userId: order.user_id,
+        orderId: order.id,
+        fileType: '',
+        fileName: '',
+        description: 'سلام',
+      },
+    });
+    expect(reply.status).toBe(201);
+    await settle();
+    const once = [{ order_id: order.id, user_id: order.user_id }];
+    expect(heard).toEqual({
+      senderUpdates: [],
+      senderNews: [],
+      otherNews: once,
+      otherUpdates: once,
+      clientNews: once,
+      clientUpdates: once,
+    });
+  });
+
+  it('cannot keep the client from hearing it by naming the client’s connection', async () => {
+    const order = await placeOrder(t);
+    const client = await clientInRoom(t, order);
+    const news = collect(client, 'message:new');
+    const reply = await t.call('POST', '/api/sendLawyerChat', {
+      token,
+      headers: { 'x-socket-id': client.id ?? '' },
+      json: {
+        userId: order.user_id,
+        orderId: order.id,
+        fileType: '',
+        fileName: '',
+        description: 'سلام',
+      },
+    });
+    expect(reply.status).toBe(201);
+    await settle();
+    expect(news).toEqual([{ order_id: order.id, user_id: order.user_id }]);
   });
 
   it('does not announce it to a socket that joined another conversation', async () => {
@@ -354,5 +425,18 @@ describe('a client’s message from the platform', () => {
     expect(reply.status).toBe(201);
     const [newest] = await historyOf(t, order, token);
     expect([newest.sender, newest.file, newest.file_type]).toEqual([1, path, 'audio']);
+  });
+});
+
+describe('the kind a bubble is drawn by', () => {
+  it.each([
+    ['image/png', 'image'],
+    ['image/jpeg', 'image'],
+    ['image/svg+xml', 'image/svg+xml'],
+    ['image/tiff', 'image/tiff'],
+    ['audio/webm;codecs=opus', 'audio'],
+    ['application/pdf', 'application/pdf'],
+  ])('a stored %s is drawn as %s', (stored, kind) => {
+    expect(chatFileType(stored)).toBe(kind);
   });
 });

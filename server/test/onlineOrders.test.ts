@@ -8,7 +8,7 @@ import {
   placeOrder,
 } from './onlineOrderSupport';
 import type { ConversationJson, MessageJson, OrderJson } from './onlineOrderSupport';
-import { ADMIN_TOKEN, nextEvent, startWithTwoLawyers } from './support';
+import { ADMIN_TOKEN, PASSWORD, nextEvent, startWithTwoLawyers } from './support';
 import type { TestServer } from './support';
 
 let t: TestServer;
@@ -272,6 +272,62 @@ describe('the consultation price', () => {
     const order = await placeOrder(t);
     expect((await price(order, '1000', otherToken)).status).toBe(404);
     expect((await detail(order)).body.price).toBeNull();
+  });
+});
+
+describe('the price cap', () => {
+  const NEW_PHONE = '09301112233';
+  const profile = (as: string) =>
+    t.call<{ id: number; limit_price: number | null }>('GET', '/api/fetchLawyer', { token: as });
+
+  async function register(): Promise<string> {
+    const asked = await api(t, '/sendVerificationCodeLawyer', {
+      name: 'آرش',
+      last_name: 'نوری',
+      phone: NEW_PHONE,
+      password: PASSWORD,
+    });
+    expect(asked.status).toBe(200);
+    const confirmed = await api<{ token: string }>(t, '/lawyerCodeVerification', {
+      phone: NEW_PHONE,
+      code: t.sms.lastCode(NEW_PHONE),
+    });
+    expect(confirmed.status).toBe(200);
+    return confirmed.body.token;
+  }
+
+  it('is none for a newly registered lawyer, who prices any amount until staff set one', async () => {
+    const newToken = await register();
+    const me = await profile(newToken);
+    expect(me.body.limit_price).toBeNull();
+    const order = () => placeOrder(t, { lawyer_id: me.body.id });
+
+    expect((await price(await order(), '25000000', newToken)).status).toBe(200);
+
+    const cap = (limit: number | null) =>
+      admin(t, '/price-cap', { lawyer_id: me.body.id, limit_price: limit });
+    expect((await cap(1_000_000)).status).toBe(200);
+    expect((await profile(newToken)).body.limit_price).toBe(1_000_000);
+    const over = await price(await order(), '1000001', newToken);
+    expect([over.status, over.body]).toEqual([
+      409,
+      { message: 'قیمت وارد شده نمی‌تواند بیشتر از 1,000,000 تومان باشد.' },
+    ]);
+    expect((await price(await order(), '1000000', newToken)).status).toBe(200);
+
+    expect((await cap(null)).status).toBe(200);
+    expect((await profile(newToken)).body.limit_price).toBeNull();
+    expect((await price(await order(), '1000001', newToken)).status).toBe(200);
+  });
+
+  it.each([
+    ['a cap of zero', () => ({ lawyer_id: t.lawyerId('approved'), limit_price: 0 }), 400],
+    ['a cap as text', () => ({ lawyer_id: t.lawyerId('approved'), limit_price: '100' }), 400],
+    ['no cap given', () => ({ lawyer_id: t.lawyerId('approved') }), 400],
+    ['an unknown lawyer', () => ({ lawyer_id: 999_999, limit_price: 100 }), 404],
+  ])('staff setting %s are refused and nothing changes', async (_case, body, status) => {
+    expect((await admin(t, '/price-cap', body())).status).toBe(status);
+    expect((await profile(token)).body.limit_price).toBe(5_000_000);
   });
 });
 

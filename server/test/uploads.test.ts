@@ -22,6 +22,18 @@ const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c489',
   'hex',
 );
+const JPEG = Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex');
+// The opening box of an MPEG-4 sound file, as phones record voice notes.
+const M4A = Buffer.concat([
+  Buffer.from('00000018', 'hex'),
+  Buffer.from('ftypM4A ', 'latin1'),
+  Buffer.alloc(4),
+  Buffer.from('M4A isom', 'latin1'),
+]);
+// An EBML header naming the "webm" document type, as a browser's recorder writes it.
+const WEBM = Buffer.concat([Buffer.from('1a45dfa39f428284', 'hex'), Buffer.from('webm', 'latin1')]);
+const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';
+const PDF = '%PDF-1.4\n%%EOF\n';
 
 function form(parts: [name: string, value: Blob | string, fileName?: string][]): FormData {
   const data = new FormData();
@@ -47,29 +59,135 @@ const storedCount = (): number =>
 
 describe('the four uploads', () => {
   it.each([
-    ['/upload', 'record-1714.m4a', 'audio/m4a', /^voice\/[0-9a-f]{32}\.m4a$/],
-    ['/uploadTicketAttach', 'contract.pdf', 'application/pdf', /^chat\/[0-9a-f]{32}\.pdf$/],
-    ['/uploadTicketAttachLawyer', 'screen.PNG', 'image/png', /^ticket\/[0-9a-f]{32}\.png$/],
-    ['/lawyerUpload', 'IMG_2031.jpg', 'image/jpg', /^lawyer\/[0-9a-f]{32}\.jpg$/],
+    ['/upload', M4A, 'record-1714.m4a', 'audio/m4a', 'audio/mp4', /^voice\/[0-9a-f]{32}\.m4a$/],
+    [
+      '/uploadTicketAttach',
+      Buffer.from(PDF),
+      'contract.pdf',
+      'application/pdf',
+      'application/pdf',
+      /^chat\/[0-9a-f]{32}\.pdf$/,
+    ],
+    [
+      '/uploadTicketAttachLawyer',
+      PNG,
+      'screen.PNG',
+      'image/png',
+      'image/png',
+      /^ticket\/[0-9a-f]{32}\.png$/,
+    ],
+    [
+      '/lawyerUpload',
+      JPEG,
+      'IMG_2031.jpg',
+      'image/jpg',
+      'image/jpeg',
+      /^lawyer\/[0-9a-f]{32}\.jpg$/,
+    ],
   ])(
-    '%s answers the stored path as plain text, and the file is served back',
-    async (route, name, type, shape) => {
-      const content = Buffer.concat([PNG, Buffer.from(route)]);
-      const reply = await upload(route, form([['file[]', file(content, type), name]]));
+    '%s answers the stored path as plain text, and the file is served back under the type of its bytes',
+    async (route, bytes, name, declared, stored, shape) => {
+      const content = Buffer.concat([bytes, Buffer.from(route)]);
+      const reply = await upload(route, form([['file[]', file(content, declared), name]]));
       expect(reply.status).toBe(200);
       expect(reply.headers.get('content-type')).toMatch(/^text\/plain/);
       expect(reply.text).toMatch(shape);
 
       const served = await fetch(`${t.url}/storage/${reply.text}`);
       expect(Buffer.from(await served.arrayBuffer())).toEqual(content);
-      expect(served.headers.get('content-type')).toBe(type);
+      expect(served.headers.get('content-type')).toBe(stored);
       expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+      // Stored files are for whoever holds the path: never kept by a shared cache.
+      expect(served.headers.get('cache-control')).toBe('private, max-age=86400');
       const row = t.ctx.db
         .prepare<[string], { mime: string; lawyer_id: number }>(
           'SELECT mime, lawyer_id FROM stored_files WHERE path = ?',
         )
         .get(reply.text);
-      expect(row).toEqual({ mime: type, lawyer_id: t.lawyerId('approved') });
+      expect(row).toEqual({ mime: stored, lawyer_id: t.lawyerId('approved') });
+    },
+  );
+
+  it.each([
+    [
+      'a JPEG named and declared a PNG',
+      '/uploadTicketAttach',
+      JPEG,
+      'a.png',
+      'image/png',
+      'image/jpeg',
+      /\.jpg$/,
+    ],
+    [
+      'a WAV named an M4A voice note',
+      '/upload',
+      Buffer.from('RIFF\0\0\0\0WAVEfmt ', 'latin1'),
+      'v.m4a',
+      'audio/m4a',
+      'audio/wav',
+      /\.wav$/,
+    ],
+    [
+      'a browser recording as audio',
+      '/upload',
+      WEBM,
+      'voice.webm',
+      'audio/webm',
+      'audio/webm',
+      /\.webm$/,
+    ],
+    [
+      'a sound the bytes do not tell',
+      '/upload',
+      Buffer.from('not a known header'),
+      'v.aac',
+      'audio/aac',
+      'audio/aac',
+      /\.aac$/,
+    ],
+    [
+      'an SVG named a PNG',
+      '/uploadTicketAttach',
+      Buffer.from(SVG),
+      'chart.png',
+      'image/png',
+      null,
+      null,
+    ],
+    [
+      'an HTML page named a PDF',
+      '/uploadTicketAttach',
+      Buffer.from('<html></html>'),
+      'a.pdf',
+      'application/pdf',
+      null,
+      null,
+    ],
+    ['a picture as a voice note', '/upload', PNG, 'v.m4a', 'audio/m4a', null, null],
+    [
+      'text as a profile photo',
+      '/lawyerUpload',
+      Buffer.from('hello'),
+      'me.jpg',
+      'image/jpeg',
+      null,
+      null,
+    ],
+  ])(
+    'stores %s under the type of its bytes, or refuses it',
+    async (_case, route, bytes, name, declared, stored, extension) => {
+      const before = storedCount();
+      const reply = await upload(route, form([['file[]', file(bytes, declared), name]]));
+      if (stored === null || extension === null) {
+        expect(reply.status).toBe(409);
+        expect((reply.body as { message: string }).message).toBe('این نوع فایل پذیرفته نمی‌شود.');
+        expect(storedCount()).toBe(before);
+        expect(fs.readdirSync(path.join(t.dataDir, 'incoming'))).toEqual([]);
+        return;
+      }
+      expect(reply.status).toBe(200);
+      expect(reply.text).toMatch(extension);
+      expect(t.ctx.store.find(reply.text)?.mime).toBe(stored);
     },
   );
 
@@ -83,10 +201,7 @@ describe('the four uploads', () => {
   });
 
   it('takes the extension from the declared type when the name has none', async () => {
-    const reply = await upload(
-      '/upload',
-      form([['file[]', file('voice', 'audio/m4a'), 'recording']]),
-    );
+    const reply = await upload('/upload', form([['file[]', file(M4A, 'audio/m4a'), 'recording']]));
     expect(reply.text).toMatch(/^voice\/[0-9a-f]{32}\.m4a$/);
   });
 
@@ -160,6 +275,9 @@ describe('malformed upload bodies', () => {
   });
 });
 
+const padded = (head: Buffer, size: number): Buffer =>
+  Buffer.concat([head, Buffer.alloc(size - head.length)]);
+
 describe('size limits', () => {
   const lawyerLimit =
     UPLOAD_ENDPOINTS.find((endpoint) => endpoint.path === '/lawyerUpload')?.maxBytes ?? 0;
@@ -167,7 +285,7 @@ describe('size limits', () => {
   it('takes a file of exactly the limit', async () => {
     const reply = await upload(
       '/lawyerUpload',
-      form([['file[]', file(Buffer.alloc(lawyerLimit), 'image/png'), 'big.png']]),
+      form([['file[]', file(padded(PNG, lawyerLimit), 'image/png'), 'big.png']]),
     );
     expect(reply.status).toBe(200);
   });
@@ -176,7 +294,7 @@ describe('size limits', () => {
     const before = storedCount();
     const reply = await upload(
       '/lawyerUpload',
-      form([['file[]', file(Buffer.alloc(lawyerLimit + 1), 'image/png'), 'big.png']]),
+      form([['file[]', file(padded(PNG, lawyerLimit + 1), 'image/png'), 'big.png']]),
     );
     expect(reply.status).toBe(413);
     expect(storedCount()).toBe(before);

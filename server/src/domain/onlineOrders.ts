@@ -6,6 +6,7 @@ import { CLIENT_SENDER, insertChatMessage } from '../records/chat';
 import { findLawyer } from '../records/lawyer';
 import type { NewOrderSection, OrderRow } from '../records/onlineOrder';
 import { findOrder, insertOrder, insertOrderDetails, updateOrder } from '../records/onlineOrder';
+import { isInlineImage } from '../storage/fileTypes';
 
 // The rules of an online order's life, shared by the lawyer's API, the platform's actions and
 // the seed; the rows themselves are read and written through records/onlineOrder.
@@ -38,12 +39,13 @@ export const isActiveOrder = (order: Pick<OrderRow, 'status'>): boolean =>
   order.status === ORDER_STATUS.new || order.status === ORDER_STATUS.underWay;
 
 /**
- * The kind a chat bubble is drawn by, from the stored file's type: pictures and sound get the
- * app's "image" and "audio"; anything else keeps its MIME type and is offered as a download.
+ * The kind a chat bubble is drawn by, from the stored file's type: pictures the store shows in
+ * place and sound get the app's "image" and "audio"; anything else keeps its MIME type and is
+ * offered as a download.
  */
 export function chatFileType(mime: string): string {
   const type = mime.split(';')[0].trim().toLowerCase();
-  if (type.startsWith('image/')) return 'image';
+  if (isInlineImage(type)) return 'image';
   if (type.startsWith('audio/')) return 'audio';
   return type;
 }
@@ -54,22 +56,23 @@ export type Refusal = { refused: string };
 const refused = (text: string): Refusal => ({ refused: text });
 
 /**
- * The lawyer's price, once, while the order is new; never above the lawyer's cap. The client
- * then pays the price and the urgent surcharge together: that is the contract amount.
+ * The lawyer's price, once, while the order is new; never above the lawyer's cap, when the staff
+ * set one (null: none). The client then pays the price and the urgent surcharge together: that is
+ * the contract amount.
  */
 export function setPrice(
   db: Database,
   clock: Clock,
   order: OrderRow,
   price: number,
-  cap: number,
+  cap: number | null,
 ): Refusal | null {
   if (!isActiveOrder(order)) return refused(ORDER_TEXTS.notActive);
   if (order.status !== ORDER_STATUS.new || (order.price !== null && order.price > 0)) {
     return refused(ORDER_TEXTS.priceAlreadySet);
   }
   if (price <= 0) return refused(ORDER_TEXTS.priceNotPositive);
-  if (price > cap) return refused(ORDER_TEXTS.priceOverCap(cap));
+  if (cap !== null && price > cap) return refused(ORDER_TEXTS.priceOverCap(cap));
   const now = isoAt(clock.now());
   updateOrder(db, order.id, {
     price,

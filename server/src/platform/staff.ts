@@ -7,6 +7,7 @@ import { isoAt } from '../clock';
 import type { ServerContext } from '../context';
 import { HttpError, notFound, parseInput } from '../http/errors';
 import { TEXTS } from '../http/texts';
+import { findLawyer, setLimitPrice } from '../records/lawyer';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -15,7 +16,13 @@ const Review = z.object({
   reject_reason: z.string().max(1000).nullish(),
 });
 
-/** The SMS outbox, staff reviews of any registered kind, and a reset to the seed. */
+const PriceCap = z.object({
+  lawyer_id: z.number().int().positive(),
+  /** Toman; null takes the cap away. */
+  limit_price: z.number().int().positive().max(999_999_999_999).nullable(),
+});
+
+/** The SMS outbox, staff reviews of any registered kind, lawyers' price caps, a reset to the seed. */
 export function registerStaffActions(platform: FastifyInstance, ctx: ServerContext): void {
   platform.get('/sms/:phone', async (request) => {
     const { phone } = parseInput(
@@ -47,6 +54,14 @@ export function registerStaffActions(platform: FastifyInstance, ctx: ServerConte
       now: isoAt(ctx.clock.now()),
     });
     if (!found) throw notFound();
+    return { message: 'ok' };
+  });
+
+  // Staff cap what a lawyer may ask for an online order; a new lawyer has no cap.
+  platform.post('/price-cap', async (request) => {
+    const input = parseInput(PriceCap, request.body);
+    if (!findLawyer(ctx.db, input.lawyer_id)) throw notFound();
+    setLimitPrice(ctx.db, input.lawyer_id, input.limit_price);
     return { message: 'ok' };
   });
 }

@@ -10,12 +10,21 @@ import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 import type { Database } from '../db/database';
 import { findOrder } from '../records/onlineOrder';
 
+/**
+ * The lawyer's connection a change came through, as the app names it with its request; it is
+ * not told of its own change. Ignored unless it is a connection of that lawyer.
+ */
+export interface Origin {
+  lawyerId: number;
+  socketId: string | undefined;
+}
+
 /** What the API and the platform call when a conversation changes; sockets get the events. */
 export interface Realtime {
   /** A message was stored in the conversation, by either side. */
-  emitMessageNew(orderId: number, userId: number): void;
+  emitMessageNew(orderId: number, userId: number, origin?: Origin): void;
   /** The conversation's list data changed (last message, unread count, order state). */
-  emitChatUpdate(orderId: number, userId: number): void;
+  emitChatUpdate(orderId: number, userId: number, origin?: Origin): void;
   /** The client has read the lawyer's messages. */
   emitSeenUpdate(orderId: number): void;
   /** The lawyer has read the client's messages: told to the client's side only. */
@@ -210,18 +219,28 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
     });
   });
 
+  // Every socket is in a room named by its own id: leaving that room out leaves the socket out.
+  const others = (origin: Origin | undefined): string[] => {
+    if (!origin?.socketId) return [];
+    const socket = io.sockets.sockets.get(origin.socketId);
+    return socket?.data.role === 'lawyer' && socket.data.lawyerId === origin.lawyerId
+      ? [socket.id]
+      : [];
+  };
+
   return {
-    emitMessageNew(orderId, userId) {
-      io.to([conversationRoom(orderId), clientSideRoom(orderId)]).emit('message:new', {
-        order_id: orderId,
-        user_id: userId,
-      });
+    emitMessageNew(orderId, userId, origin) {
+      io.to([conversationRoom(orderId), clientSideRoom(orderId)])
+        .except(others(origin))
+        .emit('message:new', { order_id: orderId, user_id: userId });
     },
-    emitChatUpdate(orderId, userId) {
+    emitChatUpdate(orderId, userId, origin) {
       const rooms = [conversationRoom(orderId), clientSideRoom(orderId)];
       const order = findOrder(db, orderId);
       if (order) rooms.push(lawyerRoom(order.lawyer_id));
-      io.to(rooms).emit('chat:update', { order_id: orderId, user_id: userId });
+      io.to(rooms)
+        .except(others(origin))
+        .emit('chat:update', { order_id: orderId, user_id: userId });
     },
     emitSeenUpdate(orderId) {
       io.to(conversationRoom(orderId)).emit('message:seen_update', { order_id: orderId });

@@ -20,7 +20,8 @@ export interface LawyerRow {
   gender: 'female' | 'male' | null;
   email: string | null;
   wallet: number;
-  limit_price: number;
+  /** The staff's cap on the lawyer's prices; null is no cap. */
+  limit_price: number | null;
   license_type: string | null;
   license_number: string | null;
   license_image_path: string | null;

@@ -10,6 +10,7 @@ import { isoAt } from '../clock';
 import type { Database } from '../db/database';
 import type { StoredFile } from '../records/storedFile';
 import { findStoredFile, insertStoredFile } from '../records/storedFile';
+import { SNIFF_BYTES } from './sniff';
 
 export type { StoredFile } from '../records/storedFile';
 
@@ -17,12 +18,24 @@ export type { StoredFile } from '../records/storedFile';
 const STORED_PATH = /^[a-z]+\/[0-9a-f]{32}\.[a-z0-9]{1,8}$/;
 
 export interface PendingFile {
-  /** Moves the file into the store and records it; returns its stored path. */
-  commit(): string;
+  /** Moves the file into the store under this extension and type; returns its stored path. */
+  commit(type: { extension: string; mime: string }): string;
   discard(): void;
   readonly truncated: boolean;
   /** Bytes received. */
   readonly size: number;
+  /** The file's first bytes, to tell what it is. */
+  readonly head: Buffer;
+}
+
+function readHead(file: string): Buffer {
+  const head = Buffer.alloc(SNIFF_BYTES);
+  const fd = fs.openSync(file, 'r');
+  try {
+    return head.subarray(0, fs.readSync(fd, head, 0, SNIFF_BYTES, 0));
+  } finally {
+    fs.closeSync(fd);
+  }
 }
 
 export class FileStore {
@@ -65,7 +78,7 @@ export class FileStore {
   /** Streams an upload to a temporary file; nothing is in the store until `commit`. */
   async receive(
     stream: Readable & { truncated?: boolean },
-    meta: { kind: string; extension: string; mime: string; lawyerId: number | null },
+    meta: { kind: string; lawyerId: number | null },
   ): Promise<PendingFile> {
     const temporary = path.join(this.incoming, randomBytes(16).toString('hex'));
     // The temporary file is opened with the first bytes, so a client that sends none holds no
@@ -92,16 +105,17 @@ export class FileStore {
     return {
       truncated,
       size: received,
-      commit: () => {
+      head: readHead(temporary),
+      commit: (type) => {
         const { stored, absolute } = this.place(
           meta.kind,
           randomBytes(16).toString('hex'),
-          meta.extension,
+          type.extension,
         );
         fs.renameSync(temporary, absolute);
         this.record({
           path: stored,
-          mime: meta.mime,
+          mime: type.mime,
           size: received,
           kind: meta.kind,
           lawyer_id: meta.lawyerId,

@@ -1,5 +1,7 @@
 // Which files each upload takes, and how a stored file is served back.
 
+import { sniffType } from './sniff';
+
 export type FileFamily = 'image' | 'audio' | 'video' | 'pdf';
 
 const EXTENSIONS: Record<FileFamily, Record<string, string>> = {
@@ -110,6 +112,38 @@ export function acceptFile(
     if (fromType) return { extension: fromType[0], mime: specific };
   }
   return null;
+}
+
+/** Whether the store shows this type of picture in place (the chat then draws it as a picture). */
+export const isInlineImage = (storedType: string): boolean => INLINE_TYPES.has(storedType);
+
+function extensionFor(family: FileFamily, mime: string, named: string): string {
+  if (EXTENSIONS[family][named] === mime) return named;
+  const canonical = Object.entries(EXTENSIONS[family]).find(([, type]) => type === mime);
+  return canonical ? canonical[0] : named;
+}
+
+/**
+ * The type a received upload is stored under, read from its first bytes; null when it is not
+ * taken. Bytes of an accepted family give the type (where they allow sound or film, the family
+ * the name or declaration gave wins). Pictures and documents must be what their bytes say; sound
+ * and film the bytes do not tell keep the type the name or declaration gave.
+ */
+export function storedType(
+  families: readonly FileFamily[],
+  accepted: AcceptedFile,
+  head: Buffer,
+): AcceptedFile | null {
+  const sniffed = sniffType(head);
+  const claimed = familyOfType(accepted.mime) ?? families[0];
+  for (const family of [claimed, ...families.filter((other) => other !== claimed)]) {
+    const mime = sniffed[family];
+    if (mime !== undefined && families.includes(family)) {
+      return { extension: extensionFor(family, mime, accepted.extension), mime };
+    }
+  }
+  if (Object.keys(sniffed).length > 0) return null;
+  return claimed === 'audio' || claimed === 'video' ? accepted : null;
 }
 
 export interface ServedHeaders {

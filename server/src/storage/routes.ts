@@ -5,8 +5,8 @@ import type { ServerContext } from '../context';
 import { HttpError, conflict, notFound } from '../http/errors';
 import { asClientError, multipartParts } from '../http/multipart';
 import { TEXTS } from '../http/texts';
-import type { FileFamily } from './fileTypes';
-import { acceptFile, servedHeaders } from './fileTypes';
+import type { AcceptedFile, FileFamily } from './fileTypes';
+import { acceptFile, servedHeaders, storedType } from './fileTypes';
 import type { PendingFile } from './fileStore';
 import { FileStore } from './fileStore';
 
@@ -72,6 +72,7 @@ export async function receiveOnePart(
     limits: { fileSize: endpoint.maxBytes, files: 1, fields: 0, parts: 1, headerPairs: 50 },
   });
   let pending: PendingFile | undefined;
+  let stored: AcceptedFile | null = null;
   try {
     for await (const part of parts) {
       if (part.type !== 'file' || part.fieldname !== PART_NAME || pending !== undefined) {
@@ -93,7 +94,7 @@ export async function receiveOnePart(
       const socket = request.raw.socket;
       socket.once('close', abandoned);
       try {
-        pending = await ctx.store.receive(file, { kind: endpoint.kind, ...accepted, lawyerId });
+        pending = await ctx.store.receive(file, { kind: endpoint.kind, lawyerId });
       } catch (error) {
         // The file's bytes stopped mid-way: the body was cut off.
         throw asClientError(error);
@@ -102,9 +103,14 @@ export async function receiveOnePart(
       }
       if (pending.truncated) throw new HttpError(413, TEXTS.fileTooLarge);
       if (pending.size === 0) throw new HttpError(400, TEXTS.emptyFile, { field: PART_NAME });
+      // What the bytes are decides, not what the name or the declared type claims.
+      stored = storedType(endpoint.families, accepted, pending.head);
+      if (stored === null) throw conflict(TEXTS.fileTypeRefused);
     }
-    if (pending === undefined) throw new HttpError(400, TEXTS.invalidInput, { field: PART_NAME });
-    return pending.commit();
+    if (pending === undefined || stored === null) {
+      throw new HttpError(400, TEXTS.invalidInput, { field: PART_NAME });
+    }
+    return pending.commit(stored);
   } catch (error) {
     pending?.discard();
     throw error;
@@ -138,6 +144,11 @@ export function registerStorage(app: FastifyInstance, ctx: ServerContext): void 
       const name = file.path.split('/').pop() ?? 'file';
       reply.header('content-disposition', `attachment; filename="${name}"`);
     }
-    return reply.sendFile(file.path, ctx.store.root, { contentType: false, dotfiles: 'deny' });
+    // The static plugin would put its own public Cache-Control over the one set above.
+    return reply.sendFile(file.path, ctx.store.root, {
+      contentType: false,
+      dotfiles: 'deny',
+      cacheControl: false,
+    });
   });
 }

@@ -1,6 +1,7 @@
 import type { Database } from '../database';
 import { foundation } from './001_foundation';
 import { onlineOrders } from './002_online_orders';
+import { optionalPriceCap } from './003_optional_price_cap';
 import { phoneOrdersAndUrgentRequests } from './004_phone_orders_and_urgent_requests';
 import { tickets } from './005_tickets';
 import { questions } from './006_questions';
@@ -19,6 +20,7 @@ export interface Migration {
 export const migrations: readonly Migration[] = [
   foundation,
   onlineOrders,
+  optionalPriceCap,
   phoneOrdersAndUrgentRequests,
   tickets,
   questions,

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { sessionHook, sessionLawyer } from '../../auth/guard';
@@ -18,6 +18,14 @@ import { ownOrder } from '../../records/onlineOrder';
 import { id } from './input';
 
 const HistoryRequest = z.object({ userId: id, orderId: id });
+
+/** The header the app names its real-time connection by (Socket.IO's id of it). */
+export const SOCKET_ID_HEADER = 'x-socket-id';
+
+function socketIdOf(request: FastifyRequest): string | undefined {
+  const value = request.headers[SOCKET_ID_HEADER];
+  return typeof value === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(value) ? value : undefined;
+}
 
 // Empty texts stand for "none": a text message sends "" as its file type and file name.
 const SendRequest = z.object({
@@ -39,7 +47,11 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
     const input = parseInput(HistoryRequest, request.body);
     const order = ownOrder(db, sessionLawyer(request), input.orderId, input.userId);
     if (!order) throw notFound();
-    if (markSeen(db, order.id, CLIENT_SENDER) > 0) ctx.realtime.emitSeenByLawyer(order.id);
+    if (markSeen(db, order.id, CLIENT_SENDER) > 0) {
+      ctx.realtime.emitSeenByLawyer(order.id);
+      // The unread count changed: the conversation lists (on every connection) show it.
+      ctx.realtime.emitChatUpdate(order.id, order.user_id);
+    }
     return history(db, order);
   });
 
@@ -71,8 +83,11 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
       file: fileName,
       fileType,
     });
-    ctx.realtime.emitMessageNew(order.id, order.user_id);
-    ctx.realtime.emitChatUpdate(order.id, order.user_id);
+    // The sending connection reloads by itself; the client's side and the lawyer's other
+    // connections are told.
+    const origin = { lawyerId, socketId: socketIdOf(request) };
+    ctx.realtime.emitMessageNew(order.id, order.user_id, origin);
+    ctx.realtime.emitChatUpdate(order.id, order.user_id, origin);
     return reply.code(201).send(messageJson(message, order));
   });
 }

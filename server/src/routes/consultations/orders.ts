@@ -46,7 +46,7 @@ export function registerOnlineOrders(api: FastifyInstance, ctx: ServerContext): 
     const input = parseInput(PriceRequest, request.body);
     const order = ownOrder(db, lawyerId, input.orderId);
     if (!order) throw notFound();
-    const cap = findLawyer(db, lawyerId)?.limit_price ?? 0;
+    const cap = findLawyer(db, lawyerId)?.limit_price ?? null;
     return changed(order, setPrice(db, clock, order, input.price, cap));
   });
 

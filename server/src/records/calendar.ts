@@ -105,10 +105,3 @@ export function insertCalendar(
 export function deleteCalendar(db: Database, id: number): void {
   db.prepare<[number]>('DELETE FROM lawyer_calendars WHERE id = ?').run(id);
 }
-
-/** What a calendar may be bound to: the platform's fields of work, in their order. */
-export function bookableServices(db: Database) {
-  return db
-    .prepare<[], { id: number; title: string }>('SELECT id, title FROM skills ORDER BY id')
-    .all();
-}

@@ -37,3 +37,8 @@ export function lawyerSkills(db: Database, lawyerId: number): SkillRow[] {
     )
     .all(lawyerId);
 }
+
+/** The platform's fields of work, in their order. */
+export function allSkills(db: Database): SkillRow[] {
+  return db.prepare<[], SkillRow>('SELECT id, title FROM skills ORDER BY id').all();
+}

@@ -4,24 +4,15 @@ import { z } from 'zod';
 import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
-import type { NewSlot } from '../../records/calendar';
 import {
-  bookableServices,
   deleteCalendar,
   insertCalendar,
   lawyerCalendars,
   ownCalendar,
 } from '../../records/calendar';
+import { allSkills } from '../../records/skill';
+import { CALENDAR_TEXTS, storedSlots } from '../../domain/calendar';
 import { id } from '../consultations/input';
-
-export const WEEKDAYS = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
-
-export const CALENDAR_TEXTS = {
-  alreadyHasCalendar:
-    'شما یک تقویم کاری ثبت‌شده دارید؛ برای ساختن تقویم تازه ابتدا تقویم فعلی را حذف کنید.',
-  dayNeedsHours: (day: number): string =>
-    `تکمیل فیلد شروع و پایان ساعت کاری روز ${WEEKDAYS[day]} در صورت تعطیل نبودن اجباری است.`,
-} as const;
 
 // The editor offers half hours from 08:00 to 00:00; any hours:minutes of the day is stored.
 const time = z
@@ -51,40 +42,13 @@ const SubmitCalendar = z.object({
 
 const DeleteCalendar = z.object({ id });
 
-type EditorDay = z.output<typeof Day>;
-
-const stored = (text: string): string => `${text}:00`;
-
-/**
- * The editor's days as stored slots: a closed day keeps one closed slot (its hidden hours are
- * dropped); an open day keeps each range that has both ends. Returns the first open day whose
- * first range is incomplete instead, since such a day has no hours to store.
- */
-export function storedSlots(days: readonly EditorDay[]): NewSlot[] | { failingDay: number } {
-  const slots: NewSlot[] = [];
-  for (const day of [...days].sort((a, b) => a.id - b.id)) {
-    if (day.is_close === 1) {
-      slots.push({ day: day.id, from: null, to: null, isClosed: true });
-      continue;
-    }
-    const [first] = day.time_slots;
-    if (!first?.from || !first.to) return { failingDay: day.id };
-    for (const slot of day.time_slots) {
-      if (slot.from && slot.to) {
-        slots.push({ day: day.id, from: stored(slot.from), to: stored(slot.to), isClosed: false });
-      }
-    }
-  }
-  return slots;
-}
-
 /** The weekly calendar: what it may be bound to, the lawyer's calendar, its submit and delete. */
 export function registerCalendar(api: FastifyInstance, ctx: ServerContext): void {
   const requireLawyer = sessionHook(ctx.sessions);
   const { db, clock } = ctx;
 
-  // The editor sends no token for this one and reads nothing of it.
-  api.get('/fetchServices', async () => bookableServices(db));
+  // What a calendar may be bound to; the editor sends no token for it and reads nothing of it.
+  api.get('/fetchServices', async () => allSkills(db));
 
   api.get('/fetchLawyerCalendars', { onRequest: requireLawyer }, async (request) =>
     lawyerCalendars(db, sessionLawyer(request)),

@@ -2,32 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { sessionHook, sessionLawyer } from '../../auth/guard';
-import type { Clock } from '../../clock';
 import type { ServerContext } from '../../context';
-import type { Database } from '../../db/database';
-import { conflict, notFound, parseInput } from '../../http/errors';
-import { findLawyer } from '../../records/lawyer';
+import { notFound, parseInput } from '../../http/errors';
 import type { TariffValues } from '../../records/prices';
 import {
   CONSULTATION_DURATIONS,
-  clashingPrice,
-  insertPrice,
-  lawyerHasSkill,
   lawyerPrices,
   ownPrice,
   priceRecord,
   setPriceSwitch,
-  updatePrice,
 } from '../../records/prices';
 import { amount, id } from '../consultations/input';
-import { groupDigits } from '../../domain/onlineOrders';
-
-export const PRICE_TEXTS = {
-  notOwnSkill: 'این حوزه کاری در میان حوزه‌های کاری شما نیست.',
-  overCap: (cap: number): string => `قیمت نمی‌تواند بیشتر از ${groupDigits(cap)} تومان باشد.`,
-  discountOverPrice: 'مبلغ با احتساب تخفیف نمی‌تواند از مبلغ اصلی بیشتر باشد.',
-  duplicate: 'برای این حوزه کاری و این مدت زمان قبلاً تعرفه ثبت کرده‌اید.',
-} as const;
+import { saveTariff } from '../../domain/prices';
 
 const during = z
   .union([z.number().int(), z.string().regex(/^[0-9]{1,4}$/)])
@@ -44,37 +30,6 @@ const valuesOf = (input: z.output<typeof Tariff>): TariffValues => ({
   price: input.price,
   discountedPrice: input.discountedPrice,
 });
-
-/** Why a tariff is refused, in the order the lawyer would fix it; null when it may be kept. */
-function refusal(
-  db: Database,
-  lawyerId: number,
-  values: TariffValues,
-  exceptId?: number,
-): string | null {
-  if (!lawyerHasSkill(db, lawyerId, values.skillId)) return PRICE_TEXTS.notOwnSkill;
-  const cap = findLawyer(db, lawyerId)?.limit_price ?? null;
-  if (cap !== null && values.price > cap) return PRICE_TEXTS.overCap(cap);
-  if (values.discountedPrice > values.price) return PRICE_TEXTS.discountOverPrice;
-  if (clashingPrice(db, lawyerId, values, exceptId)) return PRICE_TEXTS.duplicate;
-  return null;
-}
-
-function saveTariff(
-  db: Database,
-  clock: Clock,
-  lawyerId: number,
-  values: TariffValues,
-  existing?: number,
-): number {
-  return db.transaction(() => {
-    const refused = refusal(db, lawyerId, values, existing);
-    if (refused) throw conflict(refused);
-    if (existing === undefined) return insertPrice(db, clock, lawyerId, values);
-    updatePrice(db, clock, existing, values);
-    return existing;
-  })();
-}
 
 /** Consultation tariffs: the list, the lengths on offer, a new or changed tariff, the switch. */
 export function registerPrices(api: FastifyInstance, ctx: ServerContext): void {

@@ -1,5 +1,159 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-export default function TicketDetail() {
-  return <StubScreen title="پشتیبانی" />;
+import type { RootScreenProps } from '@/app/navigation/types';
+import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { Loader } from '@/components/Loader';
+import { RefreshControl } from '@/components/RefreshControl';
+import { handleError } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { styles } from '@/core/theme';
+import {
+  uploadVoice,
+  useAttachment,
+  useVoiceClip,
+  useVoiceRecorder,
+  type PlayingId,
+} from '@/screens/consultations/media';
+
+import { fetchTicketDetail, submitTicketDetail } from './api';
+import { replyBody, threadEntries } from './rules';
+import { SupportMessageItem } from './SupportMessageItem';
+import { ThreadComposer } from './ThreadComposer';
+import { TicketHeader } from './TicketHeader';
+import type { Ticket } from './types';
+
+/** One ticket's conversation with support, and the lawyer's replies. */
+export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>) {
+  const { userTicketId } = route.params;
+  const token = useAppSelector((state) => state.auth.token);
+  const [ticket, setTicket] = useState<Ticket | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [text, setText] = useState<string | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [currentPlayingId, setCurrentPlayingId] = useState<PlayingId>(null);
+  const attachment = useAttachment('/uploadTicketAttachLawyer', token);
+  const voice = useVoiceClip();
+  const recorder = useVoiceRecorder('hold', voice);
+
+  const load = useCallback(async () => {
+    try {
+      const answer = await fetchTicketDetail(token, userTicketId);
+      if (answer) setTicket(answer);
+    } catch (error) {
+      // The thread shown stays as it was.
+      handleError(error);
+    } finally {
+      setLoaded(true);
+    }
+  }, [token, userTicketId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  const { dropAttachment } = attachment;
+  const { dropClip } = voice;
+  const submit = async (sentText: string | null, voicePath?: string) => {
+    setSending(true);
+    try {
+      await submitTicketDetail(
+        token,
+        replyBody(userTicketId, sentText, attachment.attachment, voicePath),
+      );
+      void load();
+    } catch (error) {
+      handleError(error);
+    } finally {
+      // Sent or not, the composer starts afresh.
+      setText('');
+      dropAttachment();
+      dropClip();
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  const onSend = () => {
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    const sentText = text;
+    const clip = voice.getClip();
+    if (!clip) {
+      void submit(sentText);
+      return;
+    }
+    void uploadVoice(clip, token, {
+      setSending: (on) => {
+        if (!on) sendingNow.current = false;
+        setSending(on);
+      },
+      send: (voicePath) => submit(sentText, voicePath),
+    });
+  };
+
+  if (!loaded) {
+    return (
+      <View style={styles.container}>
+        <CustomStatusBar />
+        <Loader />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <CustomStatusBar />
+      <TicketHeader title={ticket?.title ?? ''} title2={ticket?.priority ?? ''} />
+      <KeyboardAvoidingView
+        style={local.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <FlatList
+          testID="ticket-thread"
+          inverted
+          data={threadEntries(ticket)}
+          keyExtractor={(entry) => entry.key}
+          renderItem={({ item }) => (
+            <SupportMessageItem
+              messege={item.message}
+              currentPlayingId={currentPlayingId}
+              setCurrentPlayingId={setCurrentPlayingId}
+            />
+          )}
+          style={local.fill}
+          contentContainerStyle={local.thread}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        />
+        <ThreadComposer
+          text={text}
+          onChangeText={setText}
+          sending={sending}
+          voice={voice}
+          recorder={recorder}
+          attachment={attachment}
+          onSend={onSend}
+        />
+      </KeyboardAvoidingView>
+    </View>
+  );
 }
+
+const local = StyleSheet.create({
+  fill: { flex: 1 },
+  thread: { paddingVertical: 10 },
+});

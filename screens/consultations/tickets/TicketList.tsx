@@ -1,5 +1,133 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-export default function TicketList() {
-  return <StubScreen title="پشتیبانی" />;
+import type { RootScreenProps } from '@/app/navigation/types';
+import { BackHeader } from '@/components/BackHeader';
+import { BlankScreen } from '@/components/BlankScreen';
+import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { Loader } from '@/components/Loader';
+import { RefreshControl } from '@/components/RefreshControl';
+import { handleError } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { styles, themeColor0, themeColor3, themeColor4 } from '@/core/theme';
+
+import { fetchAllTicketsLawyer } from './api';
+import { PriorityPill } from './PriorityPill';
+import { TICKET_TEXTS } from './rules';
+import type { Ticket } from './types';
+
+function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`ticket-${String(ticket.id)}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={local.row}
+    >
+      <View style={[styles.rowWrapper, local.head]}>
+        <Text style={[styles.title, local.title]} numberOfLines={1}>
+          {ticket.title ?? ''}
+        </Text>
+        <PriorityPill priority={ticket.priority} />
+      </View>
+      <Text style={styles.text3} numberOfLines={1}>
+        {ticket.description ?? ''}
+      </Text>
+    </Pressable>
+  );
 }
+
+/** The lawyer's support tickets, loaded afresh on every visit. */
+export default function TicketList({ navigation }: RootScreenProps<'TicketList'>) {
+  const token = useAppSelector((state) => state.auth.token);
+  const [tickets, setTickets] = useState<Ticket[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    try {
+      setTickets(await fetchAllTicketsLawyer(token));
+    } catch (error) {
+      // The list shown stays as it was.
+      handleError(error);
+    } finally {
+      setLoaded(true);
+    }
+  }, [token]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await load();
+    setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.container}>
+      <CustomStatusBar />
+      <BackHeader title={TICKET_TEXTS.listTitle} />
+      {loaded ? (
+        <FlatList
+          testID="ticket-list"
+          data={tickets ?? []}
+          keyExtractor={(ticket) => String(ticket.id)}
+          renderItem={({ item }) => (
+            <TicketRow
+              ticket={item}
+              onPress={() => navigation.navigate('TicketDetail', { userTicketId: item.id })}
+            />
+          )}
+          ListEmptyComponent={BlankScreen}
+          contentContainerStyle={local.list}
+          showsVerticalScrollIndicator={false}
+          refreshControl={
+            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+          }
+        />
+      ) : (
+        <Loader />
+      )}
+      <Pressable
+        testID="new-ticket"
+        accessibilityRole="button"
+        accessibilityLabel={TICKET_TEXTS.newTitle}
+        onPress={() => navigation.navigate('NewTicket')}
+        style={[styles.center, styles.shadow, local.fab]}
+      >
+        <Ionicons name="chatbox" size={24} color={themeColor0.color} />
+      </Pressable>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  list: { paddingVertical: 10, paddingBottom: 160 },
+  row: {
+    width: '90%',
+    alignSelf: 'center',
+    gap: 6,
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: themeColor3.bgColor(0.5),
+  },
+  head: { gap: 10 },
+  title: { flex: 1 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 80,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: themeColor4.color,
+  },
+});

@@ -79,8 +79,9 @@ export function SupportMessageItem({
   };
 
   return (
-    <View testID={`bubble-${side}`} style={[local.band, lawyer ? local.right : local.left]}>
+    <View style={[local.band, lawyer ? local.right : local.left]}>
       <View
+        testID={`bubble-${side}`}
         style={[
           local.bubble,
           parts.includes('image') && local.full,

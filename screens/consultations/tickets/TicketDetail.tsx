@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -7,6 +6,7 @@ import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
 import { handleError } from '@/core/api';
+import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 import { styles } from '@/core/theme';
 import {
@@ -28,9 +28,6 @@ import type { Ticket } from './types';
 export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>) {
   const { userTicketId } = route.params;
   const token = useAppSelector((state) => state.auth.token);
-  const [ticket, setTicket] = useState<Ticket | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [text, setText] = useState<string | null>(null);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -39,29 +36,11 @@ export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>)
   const voice = useVoiceClip();
   const recorder = useVoiceRecorder('hold', voice);
 
-  const load = useCallback(async () => {
-    try {
-      const answer = await fetchTicketDetail(token, userTicketId);
-      if (answer) setTicket(answer);
-    } catch (error) {
-      // The thread shown stays as it was.
-      handleError(error);
-    } finally {
-      setLoaded(true);
-    }
-  }, [token, userTicketId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const thread = useFocusLoad<Ticket | null>({
+    load: () => fetchTicketDetail(token, userTicketId),
+    initial: null,
+  });
+  const ticket = thread.data;
 
   const { dropAttachment } = attachment;
   const { dropClip } = voice;
@@ -72,7 +51,7 @@ export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>)
         token,
         replyBody(userTicketId, sentText, attachment.attachment, voicePath),
       );
-      void load();
+      void thread.reload();
     } catch (error) {
       handleError(error);
     } finally {
@@ -103,7 +82,7 @@ export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>)
     });
   };
 
-  if (!loaded) {
+  if (thread.status === 'loading') {
     return (
       <View style={styles.container}>
         <CustomStatusBar />
@@ -136,7 +115,10 @@ export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>)
           contentContainerStyle={local.thread}
           showsVerticalScrollIndicator={false}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+            <RefreshControl
+              refreshing={thread.refreshing}
+              onRefresh={() => void thread.refresh()}
+            />
           }
         />
         <ThreadComposer

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
@@ -9,7 +7,7 @@ import { BlankScreen } from '@/components/BlankScreen';
 import { CustomStatusBar } from '@/components/CustomStatusBar';
 import { Loader } from '@/components/Loader';
 import { RefreshControl } from '@/components/RefreshControl';
-import { handleError } from '@/core/api';
+import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 import { styles, themeColor0, themeColor3, themeColor4 } from '@/core/theme';
 
@@ -42,41 +40,19 @@ function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => void })
 /** The lawyer's support tickets, loaded afresh on every visit. */
 export default function TicketList({ navigation }: RootScreenProps<'TicketList'>) {
   const token = useAppSelector((state) => state.auth.token);
-  const [tickets, setTickets] = useState<Ticket[] | null>(null);
-  const [loaded, setLoaded] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const load = useCallback(async () => {
-    try {
-      setTickets(await fetchAllTicketsLawyer(token));
-    } catch (error) {
-      // The list shown stays as it was.
-      handleError(error);
-    } finally {
-      setLoaded(true);
-    }
-  }, [token]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    setRefreshing(false);
-  };
+  const list = useFocusLoad<Ticket[]>({
+    load: () => fetchAllTicketsLawyer(token),
+    initial: [],
+  });
 
   return (
     <View style={styles.container}>
       <CustomStatusBar />
       <BackHeader title={TICKET_TEXTS.listTitle} />
-      {loaded ? (
+      {list.status === 'ready' ? (
         <FlatList
           testID="ticket-list"
-          data={tickets ?? []}
+          data={list.data}
           keyExtractor={(ticket) => String(ticket.id)}
           renderItem={({ item }) => (
             <TicketRow
@@ -88,7 +64,7 @@ export default function TicketList({ navigation }: RootScreenProps<'TicketList'>
           contentContainerStyle={local.list}
           showsVerticalScrollIndicator={false}
           refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
+            <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.refresh()} />
           }
         />
       ) : (

@@ -80,6 +80,21 @@ export interface PhoneOrderRecord {
   discounted_price: number;
 }
 
+/** A ticket as support's inbox lists it. */
+export interface SupportTicket {
+  id: number;
+  lawyer_id: number;
+  title: string;
+  priority: string;
+}
+
+export interface SupportReply {
+  ticketId: number;
+  description?: string;
+  /** A stored path, as an upload answered it. */
+  file?: string;
+}
+
 export class AdminError extends Error {
   constructor(
     readonly status: number,
@@ -192,6 +207,20 @@ export class AdminClient {
       during: order.during,
       price: order.price,
       discount: order.discount,
+    });
+  }
+
+  /** Support's inbox: the newest tickets of every lawyer. */
+  async tickets(): Promise<SupportTicket[]> {
+    return this.call('GET', '/tickets');
+  }
+
+  /** Support answers a ticket with text, a stored file (a sound is a voice note), or both. */
+  async ticketReply(reply: SupportReply): Promise<{ id: number }> {
+    return this.call('POST', '/ticket-reply', {
+      ticket_id: reply.ticketId,
+      description: reply.description ?? null,
+      file: reply.file ?? null,
     });
   }
 

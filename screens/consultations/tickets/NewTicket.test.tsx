@@ -78,12 +78,8 @@ describe('sending a new ticket', () => {
     const { navigation } = open();
     fill({ title: ' ', text: ' ', priority: 'زیاد' });
     fireEvent.press(screen.getByTestId('priority-متوسط'));
-    expect(screen.getByTestId('priority-زیاد')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
-    expect(screen.getByTestId('priority-متوسط')).toHaveProp('accessibilityState', {
-      checked: true,
-    });
+    expect(screen.getByTestId('priority-زیاد')).not.toBeChecked();
+    expect(screen.getByTestId('priority-متوسط')).toBeChecked();
     await send();
 
     expect(created()).toEqual([

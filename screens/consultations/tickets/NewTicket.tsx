@@ -52,7 +52,7 @@ function PriorityBox({
       testID={`priority-${word}`}
       accessibilityRole="radio"
       accessibilityLabel={word}
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       onPress={onPress}
       style={[styles.row, local.priority]}
     >

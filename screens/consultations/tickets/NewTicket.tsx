@@ -1,20 +1,9 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
-import { Button } from '@/components/Button';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
+import { Button, FormField, Screen } from '@/components';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 import { styles, themeColor0, themeColor3, themeColor5, themeColor6 } from '@/core/theme';
@@ -129,82 +118,69 @@ export default function NewTicket({ navigation }: RootScreenProps<'NewTicket'>) 
   const ready = attachment.attachment !== null;
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title={TICKET_TEXTS.newTitle} />
-      <KeyboardAvoidingView
-        style={local.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <ScrollView
-          contentContainerStyle={local.column}
-          keyboardShouldPersistTaps="handled"
-          showsVerticalScrollIndicator={false}
+    <Screen title={TICKET_TEXTS.newTitle} scroll contentStyle={local.column}>
+      <Text style={styles.title}>{TICKET_TEXTS.priorityHeading}</Text>
+      <View style={local.priorities} accessibilityRole="radiogroup">
+        {PRIORITIES.map(({ word }) => (
+          <PriorityBox
+            key={word}
+            word={word}
+            ticked={form.priority === word}
+            onPress={() => change('priority')(word)}
+          />
+        ))}
+      </View>
+      <FormField
+        testID="ticket-title"
+        value={form.title ?? ''}
+        onChangeText={change('title')}
+        placeholder={TICKET_TEXTS.titlePlaceholder}
+        accessibilityLabel={TICKET_TEXTS.titlePlaceholder}
+      />
+      {/* The kit's field grows from 100; this one stands 150 high. */}
+      <TextInput
+        testID="ticket-description"
+        value={form.description ?? ''}
+        onChangeText={change('description')}
+        placeholder={TICKET_TEXTS.descriptionPlaceholder}
+        accessibilityLabel={TICKET_TEXTS.descriptionPlaceholder}
+        placeholderTextColor={themeColor3.bgColor(0.5)}
+        multiline
+        textAlignVertical="top"
+        style={[styles.textInput, styles.border10, local.description]}
+      />
+      <View style={[styles.row, local.bar]}>
+        <Pressable
+          testID="attachment-button"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: attachment.busy, busy: attachment.busy }}
+          disabled={attachment.busy}
+          onPress={() => void attachment.pickAndUploadFile()}
+          style={[styles.row, local.barPress]}
         >
-          <Text style={styles.title}>{TICKET_TEXTS.priorityHeading}</Text>
-          <View style={local.priorities} accessibilityRole="radiogroup">
-            {PRIORITIES.map(({ word }) => (
-              <PriorityBox
-                key={word}
-                word={word}
-                ticked={form.priority === word}
-                onPress={() => change('priority')(word)}
-              />
-            ))}
-          </View>
-          <TextInput
-            testID="ticket-title"
-            value={form.title ?? ''}
-            onChangeText={change('title')}
-            placeholder={TICKET_TEXTS.titlePlaceholder}
-            placeholderTextColor={themeColor3.color}
-            style={[styles.textInput, styles.border10]}
-          />
-          <TextInput
-            testID="ticket-description"
-            value={form.description ?? ''}
-            onChangeText={change('description')}
-            placeholder={TICKET_TEXTS.descriptionPlaceholder}
-            placeholderTextColor={themeColor3.color}
-            multiline
-            textAlignVertical="top"
-            style={[styles.textInput, styles.border10, local.description]}
-          />
-          <View style={[styles.row, local.bar]}>
-            <Pressable
-              testID="attachment-button"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: attachment.busy, busy: attachment.busy }}
-              disabled={attachment.busy}
-              onPress={() => void attachment.pickAndUploadFile()}
-              style={[styles.row, local.barPress]}
-            >
-              <AttachmentIcon busy={attachment.busy} ready={ready} />
-              <Text style={styles.text}>{TICKET_TEXTS.attachment}</Text>
-            </Pressable>
-            {ready && (
-              <Pressable
-                testID="attachment-trash"
-                accessibilityRole="button"
-                accessibilityLabel="trash-2"
-                onPress={attachment.dropAttachment}
-                hitSlop={8}
-                style={local.trash}
-              >
-                <Feather name="trash-2" size={20} color={themeColor6.color} />
-              </Pressable>
-            )}
-          </View>
-          {voice.clip ? <ClipPreview voice={voice} /> : <TapRecorderButton recorder={recorder} />}
-          <Button title={TICKET_TEXTS.send} onPress={onSend} loading={sending} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+          <AttachmentIcon busy={attachment.busy} ready={ready} />
+          <Text style={styles.text}>{TICKET_TEXTS.attachment}</Text>
+        </Pressable>
+        {ready && (
+          <Pressable
+            testID="attachment-trash"
+            accessibilityRole="button"
+            accessibilityLabel="trash-2"
+            onPress={attachment.dropAttachment}
+            hitSlop={8}
+            style={local.trash}
+          >
+            <Feather name="trash-2" size={20} color={themeColor6.color} />
+          </Pressable>
+        )}
+      </View>
+      {voice.clip ? <ClipPreview voice={voice} /> : <TapRecorderButton recorder={recorder} />}
+      <Button title={TICKET_TEXTS.send} onPress={onSend} loading={sending} />
+    </Screen>
   );
 }
 
 const local = StyleSheet.create({
-  fill: { flex: 1 },
   column: { width: '90%', alignSelf: 'center', gap: 15, paddingVertical: 20 },
   priorities: { gap: 10 },
   priority: { gap: 8, alignSelf: 'flex-end' },

@@ -1,14 +1,11 @@
 import { useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { Loader } from '@/components/Loader';
-import { RefreshControl } from '@/components/RefreshControl';
+import { Loader, RefreshControl, Screen } from '@/components';
 import { handleError } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
-import { styles } from '@/core/theme';
 import {
   uploadVoice,
   useAttachment,
@@ -84,54 +81,44 @@ export default function TicketDetail({ route }: RootScreenProps<'TicketDetail'>)
 
   if (thread.status === 'loading') {
     return (
-      <View style={styles.container}>
-        <CustomStatusBar />
+      <Screen>
         <Loader />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
+    <Screen>
       <TicketHeader title={ticket?.title ?? ''} title2={ticket?.priority ?? ''} />
-      <KeyboardAvoidingView
+      <FlatList
+        testID="ticket-thread"
+        inverted
+        data={threadEntries(ticket)}
+        keyExtractor={(entry) => entry.key}
+        renderItem={({ item }) => (
+          <SupportMessageItem
+            messege={item.message}
+            currentPlayingId={currentPlayingId}
+            setCurrentPlayingId={setCurrentPlayingId}
+          />
+        )}
         style={local.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
-        <FlatList
-          testID="ticket-thread"
-          inverted
-          data={threadEntries(ticket)}
-          keyExtractor={(entry) => entry.key}
-          renderItem={({ item }) => (
-            <SupportMessageItem
-              messege={item.message}
-              currentPlayingId={currentPlayingId}
-              setCurrentPlayingId={setCurrentPlayingId}
-            />
-          )}
-          style={local.fill}
-          contentContainerStyle={local.thread}
-          showsVerticalScrollIndicator={false}
-          refreshControl={
-            <RefreshControl
-              refreshing={thread.refreshing}
-              onRefresh={() => void thread.refresh()}
-            />
-          }
-        />
-        <ThreadComposer
-          text={text}
-          onChangeText={setText}
-          sending={sending}
-          voice={voice}
-          recorder={recorder}
-          attachment={attachment}
-          onSend={onSend}
-        />
-      </KeyboardAvoidingView>
-    </View>
+        contentContainerStyle={local.thread}
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={thread.refreshing} onRefresh={() => void thread.refresh()} />
+        }
+      />
+      <ThreadComposer
+        text={text}
+        onChangeText={setText}
+        sending={sending}
+        voice={voice}
+        recorder={recorder}
+        attachment={attachment}
+        onSend={onSend}
+      />
+    </Screen>
   );
 }
 

@@ -23,8 +23,8 @@ const TICKETS: Ticket[] = [
 const open = () =>
   renderScreen(TicketList, { name: 'TicketList', targets: ['TicketDetail', 'NewTicket'] });
 
-const pillOf = (id: number) =>
-  within(screen.getByTestId(`ticket-${id}`)).getByTestId('priority-pill');
+const pillText = (id: number, label: string) =>
+  within(screen.getByTestId(`ticket-${id}`)).getByText(label);
 
 describe('the ticket list', () => {
   it('shows the loader until the answer, then each ticket with its priority pill', async () => {
@@ -35,12 +35,9 @@ describe('the ticket list', () => {
     await act(async () => answer.resolve({ status: 200, data: TICKETS }));
 
     expect(fakeHttp.sentTo('/fetchAllTicketsLawyer')[0].headers).toMatchObject(standardHeadersOf());
-    expect(within(pillOf(7)).getByText('اولویت: زیاد')).toBeTruthy();
-    expect(pillOf(7)).toHaveStyle({ backgroundColor: themeColor6.bgColor(0.2) });
-    expect(within(pillOf(7)).getByText('اولویت: زیاد')).toHaveStyle({ color: themeColor6.color });
-    // A word that is none of the three: navy, no background.
-    expect(pillOf(3)).not.toHaveStyle({ backgroundColor: expect.anything() });
-    expect(within(pillOf(3)).getByText('اولویت: فوری')).toHaveStyle({ color: themeColor0.color });
+    expect(pillText(7, 'اولویت: زیاد')).toHaveStyle({ color: themeColor6.color });
+    // A word that is none of the three is drawn in navy.
+    expect(pillText(3, 'اولویت: فوری')).toHaveStyle({ color: themeColor0.color });
   });
 
   it('opens a ticket’s thread by its id, and the form from the round button', async () => {

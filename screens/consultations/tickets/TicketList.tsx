@@ -2,18 +2,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
-import { BackHeader } from '@/components/BackHeader';
-import { BlankScreen } from '@/components/BlankScreen';
-import { CustomStatusBar } from '@/components/CustomStatusBar';
-import { Loader } from '@/components/Loader';
-import { RefreshControl } from '@/components/RefreshControl';
+import { BlankScreen, Loader, Pill, RefreshControl, Screen } from '@/components';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 import { styles, themeColor0, themeColor3, themeColor4 } from '@/core/theme';
 
 import { fetchAllTicketsLawyer } from './api';
-import { PriorityPill } from './PriorityPill';
-import { TICKET_TEXTS } from './rules';
+import { priorityColor, TICKET_TEXTS } from './rules';
 import type { Ticket } from './types';
 
 function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => void }) {
@@ -28,7 +23,10 @@ function TicketRow({ ticket, onPress }: { ticket: Ticket; onPress: () => void })
         <Text style={[styles.title, local.title]} numberOfLines={1}>
           {ticket.title ?? ''}
         </Text>
-        <PriorityPill priority={ticket.priority} />
+        <Pill
+          label={`${TICKET_TEXTS.priorityPrefix}${ticket.priority ?? ''}`}
+          tone={priorityColor(ticket.priority)}
+        />
       </View>
       <Text style={styles.text3} numberOfLines={1}>
         {ticket.description ?? ''}
@@ -46,9 +44,7 @@ export default function TicketList({ navigation }: RootScreenProps<'TicketList'>
   });
 
   return (
-    <View style={styles.container}>
-      <CustomStatusBar />
-      <BackHeader title={TICKET_TEXTS.listTitle} />
+    <Screen title={TICKET_TEXTS.listTitle}>
       {list.status === 'ready' ? (
         <FlatList
           testID="ticket-list"
@@ -79,7 +75,7 @@ export default function TicketList({ navigation }: RootScreenProps<'TicketList'>
       >
         <Ionicons name="chatbox" size={24} color={themeColor0.color} />
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,3 +1,4 @@
+import { setLimitPrice } from '../src/records/lawyer';
 import { ADMIN_TOKEN, startWithTwoLawyers } from './support';
 import type { TestServer } from './support';
 
@@ -133,6 +134,19 @@ describe('a new tariff', () => {
         })
       ).status,
     ).toBe(201);
+  });
+
+  it('has no cap for a lawyer whom the staff gave none', async () => {
+    setLimitPrice(t.ctx.db, t.lawyerId('rejected'), null);
+    const [skill] = (
+      await t.call<{ id: number }[]>('GET', '/api/fetchLawyerUniqueSkills', { token: otherToken })
+    ).body;
+    const reply = await post(
+      '/submitPrice',
+      { skill_id: skill.id, during: 30, price: 90_000_000, discountedPrice: 90_000_000 },
+      otherToken,
+    );
+    expect(reply.status).toBe(201);
   });
 
   it.each([

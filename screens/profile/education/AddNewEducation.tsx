@@ -1,5 +1,5 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { EducationFormScreen } from './EducationFormScreen';
 
 export default function AddNewEducation() {
-  return <StubScreen title="افزودن سابقه تحصیلی" />;
+  return <EducationFormScreen />;
 }

@@ -1,5 +1,8 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export default function EditEducation() {
-  return <StubScreen title="ویرایش سابقه تحصیلی" />;
+import { EducationFormScreen } from './EducationFormScreen';
+import type { EducationRecord } from './educationForm';
+
+export default function EditEducation({ route }: RootScreenProps<'EditEducation'>) {
+  return <EducationFormScreen record={route.params.item as EducationRecord} />;
 }

@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, FormField, Screen } from '@/components';
+import { handleError, showToastOrAlert } from '@/core/api';
+import { useAppSelector } from '@/core/store';
+import { styles, themeColor3 } from '@/core/theme';
+
+import { Label } from '../common/Label';
+import { TickBox } from '../common/TickBox';
+import { DocumentImageSlot } from '../documents/DocumentImageSlot';
+import { addNewEducation, editEducation } from './api';
+import {
+  EDUCATION_TEXTS as T,
+  educationCheck,
+  educationFormOf,
+  emptyEducation,
+  type EducationForm,
+  type EducationRecord,
+} from './educationForm';
+
+/** The add form, or the edit form of one record: there only the boxes and the certificate change. */
+export function EducationFormScreen({ record }: { record?: EducationRecord }) {
+  const token = useAppSelector((state) => state.auth.token);
+  const navigation = useNavigation();
+  const editing = record !== undefined;
+  const [form, setForm] = useState<EducationForm>(() =>
+    record ? educationFormOf(record) : emptyEducation(),
+  );
+  // A record kept without an end year may be given one, or the form could never be saved.
+  const [endEditable] = useState(() => !editing || !record?.end_at);
+  const [fileBusy, setFileBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
+
+  const set =
+    <K extends keyof EducationForm>(key: K) =>
+    (value: EducationForm[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+  const toggle = (key: 'is_studying' | 'is_last' | 'public_show') => () =>
+    setForm((current) => ({ ...current, [key]: !current[key] }));
+
+  const save = async () => {
+    const refused = educationCheck(form);
+    if (refused) {
+      showToastOrAlert(refused);
+      return;
+    }
+    setLoading(true);
+    try {
+      if (record) await editEducation(token, record.id, form);
+      else await addNewEducation(token, form);
+      showToastOrAlert(editing ? T.edited : T.added);
+      navigation.goBack();
+    } catch (error) {
+      handleError(error);
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const text = (
+    label: string,
+    key: 'university' | 'level' | 'field' | 'started_at' | 'end_at',
+    placeholder: string,
+    readOnly: boolean,
+    numeric = false,
+  ) => (
+    <View style={styles.formGroup}>
+      <Label text={label} starred />
+      {readOnly ? (
+        <View style={[styles.textInput, local.readOnly]}>
+          <Text style={styles.text}>{form[key]}</Text>
+        </View>
+      ) : (
+        <FormField
+          accessibilityLabel={label}
+          value={form[key]}
+          onChangeText={set(key)}
+          placeholder={placeholder}
+          keyboardType={numeric ? 'number-pad' : 'default'}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <Screen
+      title={editing ? T.editTitle : T.addTitle}
+      scroll
+      contentStyle={[styles.wrapper, local.content]}
+    >
+      {text(T.university, 'university', T.universityPlaceholder, editing)}
+      {text(T.level, 'level', T.levelPlaceholder, editing)}
+      {text(T.field, 'field', T.fieldPlaceholder, editing)}
+      {text(T.startYear, 'started_at', T.startPlaceholder, editing, true)}
+      {form.is_studying ? null : text(T.endYear, 'end_at', T.endPlaceholder, !endEditable, true)}
+      <TickBox label={T.studying} checked={form.is_studying} onToggle={toggle('is_studying')} />
+      <View>
+        <Label text={T.certificate} />
+        <Text style={[styles.text3, local.note]}>{T.certificateNote}</Text>
+        <DocumentImageSlot
+          label={T.certificate}
+          value={form.file}
+          setValue={set('file')}
+          busy={fileBusy}
+          setBusy={setFileBusy}
+          variant={editing ? 'imageLibrary' : 'document'}
+          removable
+        />
+      </View>
+      <TickBox label={T.isLast} checked={form.is_last} onToggle={toggle('is_last')} />
+      <TickBox label={T.publicBox} checked={form.public_show} onToggle={toggle('public_show')} />
+      <Button title={T.save} onPress={() => void save()} loading={loading} />
+    </Screen>
+  );
+}
+
+const local = StyleSheet.create({
+  content: { paddingVertical: 20 },
+  readOnly: {
+    justifyContent: 'center',
+    borderRadius: 10,
+    backgroundColor: themeColor3.bgColor(0.5),
+  },
+  note: { fontSize: 12 },
+});

@@ -1,5 +1,5 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { WorkFormScreen } from './WorkFormScreen';
 
 export default function AddWorkHistory() {
-  return <StubScreen title="افزودن سابقه کاری جدید" />;
+  return <WorkFormScreen />;
 }

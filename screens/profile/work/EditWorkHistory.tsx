@@ -1,5 +1,8 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import type { RootScreenProps } from '@/app/navigation/types';
 
-export default function EditWorkHistory() {
-  return <StubScreen title="ویرایش سابقه کاری" />;
+import { WorkFormScreen } from './WorkFormScreen';
+import type { WorkRecord } from './workForm';
+
+export default function EditWorkHistory({ route }: RootScreenProps<'EditWorkHistory'>) {
+  return <WorkFormScreen record={route.params.item as WorkRecord} />;
 }

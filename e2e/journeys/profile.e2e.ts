@@ -123,4 +123,96 @@ describe('the reviewed profile', () => {
     assert.deepEqual(errors, []);
     await close();
   });
+
+  test('the demo lawyer adds an education record with a certificate, then edits its marks', async () => {
+    const { page, errors, close } = await signedIn();
+    await openTile(page, 'سوابق تحصیلی');
+    await shown(page.getByText('دانشگاه تهران')).waitFor();
+    await shown(page.getByText('رد شده')).waitFor();
+    await snap(page, 'education-list');
+
+    await shown(page.getByRole('button', { name: 'افزودن سابقه تحصیلی' })).click();
+    await shown(page.getByLabel('نام دانشگاه')).fill('دانشگاه مفید');
+    await shown(page.getByLabel('مقطع تحصیلی')).fill('کارشناسی ارشد');
+    await shown(page.getByLabel('رشته تحصیلی')).fill('حقوق عمومی');
+    await shown(page.getByLabel('سال شروع')).fill('1392');
+    // Without an end year the form asks whether the studies go on.
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'در حال تحصیل').waitFor();
+    await shown(page.getByLabel('سال پایان')).fill('1395');
+    await chooseImage(
+      page,
+      shown(page.getByRole('button', { name: 'بارگذاری تصویر مدرک تحصیلی' })),
+      'diploma.png',
+    );
+    await shown(page.getByRole('button', { name: 'حذف تصویر مدرک تحصیلی' })).waitFor();
+    await shown(page.getByRole('checkbox', { name: 'نمایش عمومی (بجز تصویر مدرک)' })).click();
+    await snap(page, 'education-add');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'سابقه تحصیلی شما با موفقیت اضافه شد.').waitFor();
+    await shown(page.getByText('دانشگاه مفید')).waitFor();
+
+    // The newest record comes first: its pencil opens the edit form with the texts read-only.
+    await shown(page.getByRole('button', { name: 'ویرایش' }))
+      .first()
+      .click();
+    await shown(page.getByText('ویرایش سابقه تحصیلی')).waitFor();
+    await shown(page.getByText('حقوق عمومی')).waitFor();
+    await shown(page.getByRole('checkbox', { name: 'این آخرین مدرک تحصیلی من است' })).click();
+    await snap(page, 'education-edit');
+    const list = answerTo(page, '/api/fetchEducationList');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'سابقه تحصیلی شما با موفقیت ویرایش شد.').waitFor();
+    const records = (await (await list).json()) as Record<string, unknown>[];
+    assert.deepEqual(
+      records.filter((row) => row.is_last === 1).map((row) => row.university),
+      ['دانشگاه مفید'],
+    );
+    assert.match(String(records[0].file), /^lawyer\/[0-9a-f]{32}\.png$/);
+    await snap(page, 'education-edited');
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test('the demo lawyer adds, edits and deletes a work record', async () => {
+    const { page, errors, close } = await signedIn();
+    await openTile(page, 'سوابق کاری');
+    await shown(page.getByText('وکیل همکار')).waitFor();
+    await snap(page, 'work-list');
+
+    await shown(page.getByRole('button', { name: 'افزودن سابقه کاری' })).click();
+    await shown(page.getByLabel('نام مؤسسه')).fill('دادگستری استان تهران');
+    await shown(page.getByLabel('سمت')).fill('مشاور حقوقی');
+    await shown(page.getByLabel('سال شروع')).fill('1399');
+    await shown(page.getByRole('checkbox', { name: 'در حال کار' })).click();
+    await snap(page, 'work-add');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'سابقه کاری شما با موفقیت اضافه شد.').waitFor();
+    await shown(page.getByText('مشاور حقوقی')).waitFor();
+
+    await shown(page.getByRole('button', { name: 'ویرایش' }))
+      .first()
+      .click();
+    await shown(page.getByText('ویرایش سابقه کاری')).waitFor();
+    await shown(page.getByLabel('سمت')).fill('مشاور ارشد حقوقی');
+    await shown(page.getByRole('checkbox', { name: 'در حال کار' })).click();
+    await shown(page.getByLabel('سال پایان')).fill('1402');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'سابقه کاری شما با موفقیت ویرایش شد.').waitFor();
+    await shown(page.getByText('مشاور ارشد حقوقی')).waitFor();
+    await shown(page.getByText('1402', { exact: true })).waitFor();
+    await snap(page, 'work-edited');
+
+    await shown(page.getByRole('button', { name: 'حذف' }))
+      .first()
+      .click();
+    await shown(page.getByText('آیا از حذف سابقه کاری اطمینان دارید؟')).waitFor();
+    await snap(page, 'work-delete-confirmation');
+    await shown(page.getByRole('button', { name: 'بله' })).click();
+    await toast(page, 'سابقه کاری با موفقیت حذف شد.').waitFor();
+    await shown(page.getByText('مشاور ارشد حقوقی')).waitFor({ state: 'hidden' });
+    await shown(page.getByText('وکیل همکار')).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
 });

@@ -95,6 +95,15 @@ export interface SupportReply {
   file?: string;
 }
 
+/** An answer as staff see it: its review status and its comments in every state. */
+export interface StaffAnswer {
+  id: number;
+  lawyer_id: number | null;
+  status: ReviewStatus;
+  description: string;
+  comments: { id: number; lawyer_id: number | null; status: ReviewStatus; description: string }[];
+}
+
 export class AdminError extends Error {
   constructor(
     readonly status: number,
@@ -222,6 +231,24 @@ export class AdminClient {
       description: reply.description ?? null,
       file: reply.file ?? null,
     });
+  }
+
+  /** A client asks a public legal question; it heads the lists of all and unanswered ones. */
+  async askQuestion(question: {
+    title: string;
+    description: string;
+    userName: string;
+  }): Promise<{ id: number }> {
+    return this.call('POST', '/question', {
+      title: question.title,
+      description: question.description,
+      user_name: question.userName,
+    });
+  }
+
+  /** Every answer of a question in every review state, with its comments, as staff see them. */
+  async questionAnswers(questionId: number): Promise<StaffAnswer[]> {
+    return this.call('GET', `/questions/${questionId}/answers`);
   }
 
   /** Everything back to the seed; signed-in sessions end. */

@@ -45,8 +45,8 @@ export function AnswerCard(props: AnswerCardProps) {
         </View>
         <View style={styles.rowWrapper}>
           <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityState={{ selected: liked }}
+            accessibilityRole="switch"
+            aria-checked={liked}
             testID={`like-${answer.id}`}
             onPress={props.onLike}
             style={[styles.row, local.like]}

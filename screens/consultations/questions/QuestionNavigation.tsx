@@ -28,10 +28,13 @@ export default function QuestionNavigation() {
     <View style={[styles.container, { paddingBottom: insets.bottom }]}>
       <CustomStatusBar />
       <BackHeader title={QUESTION_TEXTS.listsTitle} />
-      {/* The first tab is the way back: the back button on another tab returns to it. */}
+      {/*
+        The tabs are declared from the left so that all questions come first at the right; the
+        back button on another tab returns to it.
+      */}
       <Tab.Navigator
         initialRouteName="AllQuestions"
-        backBehavior="firstRoute"
+        backBehavior="initialRoute"
         screenOptions={{
           tabBarStyle: local.bar,
           tabBarIndicatorStyle: local.indicator,
@@ -42,9 +45,9 @@ export default function QuestionNavigation() {
         }}
       >
         <Tab.Screen
-          name="AllQuestions"
-          component={AllQuestions}
-          options={{ tabBarLabel: QUESTION_TEXTS.allTab }}
+          name="UnansweredQuestions"
+          component={UnansweredQuestions}
+          options={{ tabBarLabel: QUESTION_TEXTS.unansweredTab }}
         />
         <Tab.Screen
           name="AnsweredQuestions"
@@ -52,9 +55,9 @@ export default function QuestionNavigation() {
           options={{ tabBarLabel: QUESTION_TEXTS.answeredTab }}
         />
         <Tab.Screen
-          name="UnansweredQuestions"
-          component={UnansweredQuestions}
-          options={{ tabBarLabel: QUESTION_TEXTS.unansweredTab }}
+          name="AllQuestions"
+          component={AllQuestions}
+          options={{ tabBarLabel: QUESTION_TEXTS.allTab }}
         />
       </Tab.Navigator>
     </View>

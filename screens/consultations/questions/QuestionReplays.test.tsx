@@ -55,7 +55,7 @@ function open(item: Question = QUESTION, answers: Answer[] = ANSWERS) {
 
 const likeButton = (id: number) => screen.getByTestId(`like-${id}`);
 const likeShown = (id: number) => [
-  likeButton(id).props.accessibilityState?.selected,
+  likeButton(id).props.accessibilityState?.checked,
   screen.getByTestId(`likes-${id}`).props.children,
 ];
 

@@ -45,6 +45,14 @@ async function openTile(page: Page, title: string): Promise<void> {
 const toast = (page: Page, text: string): Locator =>
   page.locator('[data-testid=toastText1]', { hasText: text });
 
+/** Opens a dropdown, picks an entry and waits for the list to close. */
+async function pick(page: Page, dropdown: string, entry: string): Promise<void> {
+  await shown(page.getByTestId(dropdown)).click();
+  const item = shown(page.getByRole('menuitem', { name: entry, exact: true }));
+  await item.click();
+  await shown(page.getByRole('menuitem')).first().waitFor({ state: 'hidden' });
+}
+
 /** Picks a file in the next file chooser that `open` opens. */
 async function chooseImage(page: Page, open: Locator, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -212,6 +220,46 @@ describe('the reviewed profile', () => {
     await toast(page, 'سابقه کاری با موفقیت حذف شد.').waitFor();
     await shown(page.getByText('مشاور ارشد حقوقی')).waitFor({ state: 'hidden' });
     await shown(page.getByText('وکیل همکار')).waitFor();
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test('the demo lawyer moves the office to Isfahan', async () => {
+    const { page, errors, close } = await signedIn();
+    await openTile(page, 'اطلاعات تماس');
+    await shown(page.getByTestId('neighborhood').getByText('ونک')).waitFor();
+    await snap(page, 'contact-stored');
+
+    await pick(page, 'province', 'اصفهان');
+    await shown(page.getByText('ابتدا شهر را انتخاب کنید')).waitFor();
+    await pick(page, 'city', 'اصفهان');
+    await pick(page, 'neighborhood', 'جلفا');
+    await shown(page.getByLabel('آدرس محل کار')).fill('اصفهان، خیابان نظر شرقی، پلاک ۲۴');
+    await shown(page.getByLabel('کد پستی')).fill('8173913345');
+    await shown(page.getByLabel('تلفن ثابت')).fill('36281234');
+    await snap(page, 'contact-isfahan');
+
+    const reloaded = answerTo(page, '/api/fetchLawyer');
+    await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+    await toast(page, 'تغییرات با موفقیت انجام شد.').waitFor();
+    const record = (await (await reloaded).json()) as Record<string, unknown>;
+    const [provinces, cities, neighborhoods] = await Promise.all(
+      ['/api/fetchProvinces', '/api/fetchCities', '/api/fetchNeighborhoods'].map(
+        async (path) =>
+          (await (await fetch(`${world.server.url}${path}`)).json()) as {
+            id: number;
+            title: string;
+          }[],
+      ),
+    );
+    const idOf = (list: { id: number; title: string }[], title: string) =>
+      list.find((item) => item.title === title)?.id;
+    assert.deepEqual(
+      [record.country_id, record.province_id, record.city_id, record.neighborhood_id],
+      [1, idOf(provinces, 'اصفهان'), idOf(cities, 'اصفهان'), idOf(neighborhoods, 'جلفا')],
+    );
+    assert.equal(record.postal_code, '8173913345');
+    assert.equal(record.show_publice, 1);
     assert.deepEqual(errors, []);
     await close();
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Screen } from '@/components/Screen';
@@ -13,10 +13,11 @@ import {
 } from '@/screens/consultations/media';
 
 import { fetchAllLawyerChatDetail } from './api';
+import { coalesce } from './coalesce';
 import { canWrite, type SendKind } from './composerState';
 import { ClosedComposer, Composer } from './Composer';
 import { MessagesList } from './MessagesList';
-import { attachLawyerChatRoom, lawyerSafeEmit } from './realtime/lawyerSocket';
+import { attachLawyerChatRoom, lawyerSafeEmit, lawyerSocketId } from './realtime/lawyerSocket';
 import { storeAndAnnounce, type Announcement } from './sendMessage';
 import type { ChatMessage } from './types';
 
@@ -41,7 +42,8 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
     initial: null,
   });
   const messages = history.data;
-  const reload = history.reload;
+  // A send and the notifications of a burst reload once, plus once more for what came after.
+  const reload = useMemo(() => coalesce(history.reload), [history.reload]);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
@@ -63,7 +65,7 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
     setSending(true);
     const stored = await storeAndAnnounce(
       { userId, orderId, lawyerId, fileType, fileName, text },
-      { token, announce, reload: () => void reload() },
+      { token, announce, reload: () => void reload(), connectionId: lawyerSocketId },
     );
     // A message that was not stored stays in the composer for another try.
     if (stored) {

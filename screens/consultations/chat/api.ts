@@ -36,9 +36,21 @@ export async function fetchAllLawyerChatDetail(
   return listBody<ChatMessage>(data);
 }
 
-/** Stores one message; the body is built by the sender (see sendMessage). */
-export async function sendLawyerChat(token: Token, body: Record<string, unknown>): Promise<void> {
-  await postJson('/sendLawyerChat', body, standardHeaders(token));
+/**
+ * Stores one message; the body is built by the sender (see sendMessage). The real-time
+ * connection named is not told of it: the room reloads by itself.
+ */
+export async function sendLawyerChat(
+  token: Token,
+  body: Record<string, unknown>,
+  connectionId?: string | null,
+): Promise<void> {
+  const headers = standardHeaders(token);
+  await postJson(
+    '/sendLawyerChat',
+    body,
+    connectionId ? { ...headers, 'X-Socket-Id': connectionId } : headers,
+  );
 }
 
 export async function lawyerOrderDetail(token: Token, orderId: Id): Promise<OnlineOrder | null> {

@@ -92,6 +92,22 @@ describe('sending a message', () => {
     });
   });
 
+  it.each([
+    [
+      'up: named, so its own send is not echoed to it',
+      'Xq3-socket_9',
+      { 'X-Socket-Id': 'Xq3-socket_9' },
+    ],
+    ['down: not named', null, {}],
+  ])('the real-time connection %s', async (_case, id, extra) => {
+    await storeAndAnnounce(text, { ...deps([]), connectionId: () => id });
+    expect(post.mock.calls[0][2]).toEqual({
+      Accept: 'application/json',
+      Authorization: 'Bearer tok',
+      ...extra,
+    });
+  });
+
   it('a failed store shows the error and announces nothing', async () => {
     const failure = new AxiosError('conflict', 'ERR', undefined, undefined, {
       status: 409,

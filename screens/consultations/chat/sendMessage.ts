@@ -21,6 +21,8 @@ export type SendDeps = {
   /** Puts "send_message" on the real-time connection (or drops it when that is down). */
   announce: (payload: Announcement) => unknown;
   reload: () => unknown;
+  /** The real-time connection's id, when it is up; the server then does not echo the send to it. */
+  connectionId?: () => string | null;
   now?: () => Date;
 };
 
@@ -56,7 +58,7 @@ export function announcement(m: Outgoing, now: Date) {
  */
 export async function storeAndAnnounce(m: Outgoing, deps: SendDeps): Promise<boolean> {
   try {
-    await sendLawyerChat(deps.token, storeBody(m));
+    await sendLawyerChat(deps.token, storeBody(m), deps.connectionId?.());
   } catch (error) {
     handleError(error);
     return false;

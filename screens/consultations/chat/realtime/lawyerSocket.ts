@@ -142,6 +142,12 @@ export function lawyerSafeEmit<E extends keyof LawyerSocketEvents>(
   return true;
 }
 
+/** The connection's id while it is up, for the server to leave it out of its own sends' echo. */
+export function lawyerSocketId(): string | null {
+  const socket = state.socket;
+  return socket?.connected && socket.id ? socket.id : null;
+}
+
 /** Closes and forgets the connection and whoever it was for; the next connect starts afresh. */
 export function disconnectLawyerSocket(): void {
   const socket = state.socket;

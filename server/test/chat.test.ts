@@ -23,7 +23,7 @@ let token: string;
 let otherToken: string;
 
 beforeAll(async () => {
-  ({ t, token, otherToken } = await startWithTwoLawyers());
+  ({ t, token, otherToken } = await startWithTwoLawyers({ other: 'approved' }));
 });
 
 afterAll(async () => {

@@ -163,10 +163,10 @@ describe('who may see urgent requests', () => {
     const listReply = await t.call<{ message: string }>('GET', '/api/lawyer/force-requests', {
       token: otherToken,
     });
-    expect(listReply.status).toBe(409);
+    expect(listReply.status).toBe(403);
     expect(listReply.body.message).toBeTruthy();
     const id = await postRequest();
-    expect((await declare(id, otherToken)).status).toBe(409);
+    expect((await declare(id, otherToken)).status).toBe(403);
   });
 
   it('answers 401 without a session', async () => {

@@ -343,3 +343,42 @@ describe('uploads the client spoils', () => {
     expect(lines.filter((line) => line.msg === 'client closed the request')).toHaveLength(1);
   });
 });
+
+describe('an account that is not approved', () => {
+  const WORK: [string, string, unknown][] = [
+    ['GET', '/api/fetchAllLawyerChats', undefined],
+    ['POST', '/api/fetchAllLawyerChatDetail', { orderId: 1, userId: 1 }],
+    ['POST', '/api/sendLawyerChat', { orderId: 1, userId: 1, description: 'سلام' }],
+    ['POST', '/api/lawyerOrderDetail', { orderId: 1 }],
+    ['POST', '/api/submitOrderPrice', { orderId: 1, price: '1000' }],
+    ['POST', '/api/completeOnlineOrder', { orderId: 1 }],
+    ['POST', '/api/cancelOnlineOrder', { orderId: 1 }],
+    ['GET', '/api/lawyer/force-requests', undefined],
+    ['POST', '/api/lawyer/force-requests/1/declare-readiness', {}],
+    ['GET', '/api/fetchTransactions', undefined],
+    ['GET', '/api/fetchBank', undefined],
+    ['GET', '/api/lawyerWithdrawRequest', undefined],
+    ['POST', '/api/addNewBank', { name: 'ملت', account_name: 'x', card_no: '', sheba: 'IR1' }],
+    ['POST', '/api/submitWithdrawRequest', { lawyer_bank_id: 1, price: '1000' }],
+  ];
+
+  beforeEach(async () => {
+    t = await startServer();
+  });
+
+  it.each(['rejected', 'underReview'] as const)(
+    'is turned away from the chat, urgent requests and the wallet (%s), and nothing changes',
+    async (who) => {
+      const token = await t.signIn(who);
+      const changes = () =>
+        (t.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+      const before = changes();
+      for (const [method, route, json] of WORK) {
+        const reply = await t.call<{ message: string }>(method, route, { token, json });
+        expect([route, reply.status]).toEqual([route, 403]);
+        expect(reply.body.message).toMatch(/تأیید/);
+      }
+      expect(changes()).toBe(before);
+    },
+  );
+});

@@ -16,7 +16,7 @@ let order: { id: number; user_id: number };
 let othersOrder: { id: number; user_id: number };
 
 beforeAll(async () => {
-  ({ t, token, otherToken } = await startWithTwoLawyers());
+  ({ t, token, otherToken } = await startWithTwoLawyers({ other: 'approved' }));
   order = t.ctx.db
     .prepare<[number], { id: number; user_id: number }>(
       'SELECT id, user_id FROM online_orders WHERE lawyer_id = ? AND status IN (0, 1) ORDER BY id LIMIT 1',

@@ -7,6 +7,8 @@ import type { Socket } from 'socket.io-client';
 
 import type { ServerOptions, StandInServer } from '../src/app';
 import { createServer } from '../src/app';
+import { hashPassword } from '../src/auth/passwords';
+import { findLawyerByPhone, insertLawyer } from '../src/records/lawyer';
 import type { SmsMessage, SmsSender } from '../src/auth/sms';
 import { LogSmsSender } from '../src/auth/sms';
 import type { Clock } from '../src/clock';
@@ -162,10 +164,40 @@ export async function startServer(options: StartOptions = {}): Promise<TestServe
 
 /** A server with two lawyers signed in: the approved one, whose data the tests use, and another. */
 export async function startWithTwoLawyers(
-  options: StartOptions = {},
+  options: StartOptions & {
+    /** The other lawyer: the rejected demo one, or a second approved one with no records. */
+    other?: 'rejected' | 'approved';
+  } = {},
 ): Promise<{ t: TestServer; token: string; otherToken: string }> {
   const t = await startServer(options);
-  return { t, token: await t.signIn('approved'), otherToken: await t.signIn('rejected') };
+  const otherToken =
+    options.other === 'approved' ? await signInAnotherApproved(t) : await t.signIn('rejected');
+  return { t, token: await t.signIn('approved'), otherToken };
+}
+
+/**
+ * A second approved lawyer with no records of their own, for the work that only approved
+ * lawyers reach: an unapproved one would be turned away before any record is looked up.
+ */
+export async function signInAnotherApproved(t: TestServer): Promise<string> {
+  const phone = '09120000999';
+  if (!findLawyerByPhone(t.ctx.db, phone)) {
+    const now = new Date(t.clock.now()).toISOString();
+    insertLawyer(t.ctx.db, {
+      phone,
+      password_hash: await hashPassword(PASSWORD),
+      name: 'مریم',
+      last_name: 'نوری',
+      status: 1,
+      created_at: now,
+      updated_at: now,
+    });
+  }
+  const reply = await t.call<{ token: string }>('POST', '/api/lawyerPasswordVerification', {
+    json: { phone, password: PASSWORD },
+  });
+  if (reply.status !== 200) throw new Error(`sign-in failed: ${reply.status} ${reply.text}`);
+  return reply.body.token;
 }
 
 /** Resolves with the first payload of an event, or rejects after a while. */

@@ -1,6 +1,9 @@
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 
-import { unauthorized } from '../http/errors';
+import type { Database } from '../db/database';
+import { HttpError, unauthorized } from '../http/errors';
+import { TEXTS } from '../http/texts';
+import { findLawyer } from '../records/lawyer';
 import type { Sessions } from './tokens';
 import { bearerToken } from './tokens';
 
@@ -22,4 +25,17 @@ export function sessionHook(sessions: Sessions): onRequestAsyncHookHandler {
 export function sessionLawyer(request: FastifyRequest): number {
   if (request.lawyerId === null) throw unauthorized();
   return request.lawyerId;
+}
+
+/**
+ * The session hook for the work that only approved lawyers reach (chat, urgent requests,
+ * wallet): an account under review or rejected is refused with a 403, whatever its token.
+ */
+export function approvedLawyerHook(sessions: Sessions, db: Database): onRequestAsyncHookHandler {
+  const requireSession = sessionHook(sessions);
+  return async function (request, reply) {
+    await requireSession.call(this, request, reply);
+    const lawyer = request.lawyerId === null ? undefined : findLawyer(db, request.lawyerId);
+    if (Number(lawyer?.status) !== 1) throw new HttpError(403, TEXTS.notApproved);
+  };
 }

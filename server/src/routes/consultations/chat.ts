@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { sessionHook, sessionLawyer } from '../../auth/guard';
+import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
 import { TEXTS } from '../../http/texts';
@@ -38,7 +38,8 @@ const SendRequest = z.object({
 
 /** The chat room: the history of one conversation and the lawyer's messages in it. */
 export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
-  const requireLawyer = sessionHook(ctx.sessions);
+  // Work of the tabs that only an approved account has.
+  const requireLawyer = approvedLawyerHook(ctx.sessions, ctx.db);
   const { db } = ctx;
 
   // Loading the history is the lawyer reading it: the client's side hears of it only when

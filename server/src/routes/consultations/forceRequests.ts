@@ -1,7 +1,7 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { sessionHook, sessionLawyer } from '../../auth/guard';
+import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { conflict, notFound, parseInput } from '../../http/errors';
 import {
@@ -11,36 +11,26 @@ import {
   lawyerForceRequests,
   listedForceRequest,
 } from '../../records/forceRequests';
-import { findLawyer } from '../../records/lawyer';
 import { FORCE_REQUEST_TEXTS } from '../../domain/forceRequests';
 import { id } from './input';
-
-const APPROVED = 1;
 
 const Params = z.object({ id });
 
 /** Urgent requests of the lawyer's fields of work, and the lawyer's readiness for one. */
 export function registerForceRequests(api: FastifyInstance, ctx: ServerContext): void {
-  const requireLawyer = sessionHook(ctx.sessions);
+  // Only an approved lawyer takes urgent work.
+  const requireLawyer = approvedLawyerHook(ctx.sessions, ctx.db);
   const { db, clock } = ctx;
 
-  // Only an approved lawyer takes urgent work.
-  const approvedLawyer = (request: FastifyRequest): number => {
-    const lawyerId = sessionLawyer(request);
-    if (findLawyer(db, lawyerId)?.status !== APPROVED)
-      throw conflict(FORCE_REQUEST_TEXTS.notApproved);
-    return lawyerId;
-  };
-
   api.get('/lawyer/force-requests', { onRequest: requireLawyer }, async (request) => ({
-    data: lawyerForceRequests(db, approvedLawyer(request)),
+    data: lawyerForceRequests(db, sessionLawyer(request)),
   }));
 
   api.post(
     '/lawyer/force-requests/:id/declare-readiness',
     { onRequest: requireLawyer },
     async (request) => {
-      const lawyerId = approvedLawyer(request);
+      const lawyerId = sessionLawyer(request);
       const requestId = parseInput(Params, request.params).id;
       const listed = listedForceRequest(db, lawyerId, requestId);
       if (!listed) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { sessionHook, sessionLawyer } from '../../auth/guard';
+import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { conflict, notFound, parseInput } from '../../http/errors';
 import { findLawyer } from '../../records/lawyer';
@@ -16,7 +16,8 @@ const PriceRequest = z.object({ orderId: id, price: amount });
 
 /** The conversation list and the online order: its detail, its price and its end. */
 export function registerOnlineOrders(api: FastifyInstance, ctx: ServerContext): void {
-  const requireLawyer = sessionHook(ctx.sessions);
+  // Work of the tabs that only an approved account has.
+  const requireLawyer = approvedLawyerHook(ctx.sessions, ctx.db);
   const { db, clock } = ctx;
 
   // Another lawyer's order answers as if it did not exist.

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
-import { sessionHook, sessionLawyer } from '../../auth/guard';
+import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict } from '../../http/errors';
 import {
@@ -67,7 +67,8 @@ function parseForm<S extends z.ZodType>(schema: S, value: unknown): z.output<S> 
 
 /** The wallet tab's three lists and the two forms behind it. */
 export function registerWallet(api: FastifyInstance, ctx: ServerContext): void {
-  const requireLawyer = sessionHook(ctx.sessions);
+  // Work of the tabs that only an approved account has.
+  const requireLawyer = approvedLawyerHook(ctx.sessions, ctx.db);
   const { db, clock } = ctx;
 
   api.get('/fetchTransactions', { onRequest: requireLawyer }, async (request) =>

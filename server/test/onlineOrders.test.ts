@@ -300,6 +300,9 @@ describe('the price cap', () => {
     const newToken = await register();
     const me = await profile(newToken);
     expect(me.body.limit_price).toBeNull();
+    // Only an approved account reaches its orders.
+    const approval = await admin(t, '/review', { kind: 'lawyer', id: me.body.id, status: 1 });
+    expect(approval.status).toBe(200);
     const order = () => placeOrder(t, { lawyer_id: me.body.id });
 
     expect((await price(await order(), '25000000', newToken)).status).toBe(200);

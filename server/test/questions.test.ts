@@ -1,3 +1,4 @@
+import { COMMENTS_SHOWN, insertComment } from '../src/records/answer';
 import { ADMIN_TOKEN, startWithTwoLawyers } from './support';
 import type { Reply, TestServer } from './support';
 
@@ -338,6 +339,27 @@ describe('likes, comments and reports', () => {
         user: null,
       }),
     ]);
+  });
+
+  it('list an answer’s first comments only, oldest first', async () => {
+    const question = await ask('پرسشی با دیدگاه‌های بسیار');
+    const sent = await post<{ id: number }>('/submitAnswerLawyer', {
+      question_id: question.id,
+      description: 'پاسخ پربحث',
+    });
+    await review('answer', sent.body.id, 1);
+    for (let at = 0; at <= COMMENTS_SHOWN; at += 1) {
+      insertComment(t.ctx.db, t.clock, {
+        answerId: sent.body.id,
+        lawyerId: t.lawyerId('rejected'),
+        description: `دیدگاه ${at}`,
+        status: 1,
+        createdAt: new Date(Date.UTC(2026, 0, 1, 0, at)).toISOString(),
+      });
+    }
+    const [answer] = await answersOf(question.id);
+    expect(answer.sub_answer).toHaveLength(COMMENTS_SHOWN);
+    expect(answer.sub_answer[0].description).toBe('دیدگاه 0');
   });
 
   it.each([

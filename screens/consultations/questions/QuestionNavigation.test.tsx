@@ -57,6 +57,8 @@ describe('the question lists', () => {
     reachEnd();
     reachEnd();
     expect(limitsSentTo('/fetchAllQuestion')).toEqual([9, 18, 27]);
+    // The list lays out its new rows in a batch of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 
   it('keep the list on a failed load and show the error toast', async () => {

@@ -5,7 +5,7 @@ import type { ServerContext } from '../context';
 import { notFound, parseInput } from '../http/errors';
 import { allAnswersOf, commentsOf } from '../records/answer';
 import { findQuestion, insertQuestion } from '../records/question';
-import { isoAt } from '../clock';
+import { findUser, insertUser } from '../records/users';
 
 const text = (max: number) => z.string().trim().min(1).max(max);
 
@@ -35,12 +35,8 @@ export function registerQuestionActions(platform: FastifyInstance, ctx: ServerCo
     const question = db.transaction(() => {
       let userId = input.user_id;
       if (userId === undefined) {
-        userId = Number(
-          db
-            .prepare<[string, string]>('INSERT INTO users (name, created_at) VALUES (?, ?)')
-            .run(input.user_name as string, isoAt(clock.now())).lastInsertRowid,
-        );
-      } else if (!db.prepare<[number]>('SELECT 1 FROM users WHERE id = ?').get(userId)) {
+        userId = insertUser(db, clock, { name: input.user_name as string });
+      } else if (!findUser(db, userId)) {
         return undefined;
       }
       return insertQuestion(db, clock, {

@@ -6,6 +6,8 @@ import type { Database } from '../db/database';
 // An answer or a comment is published once the platform's staff approve it.
 
 export const PUBLISHED = 1;
+/** The first comments of an answer that are listed with it. */
+export const COMMENTS_SHOWN = 100;
 export const UNDER_REVIEW = 0;
 
 export interface AnswerRow {
@@ -160,6 +162,7 @@ export interface NewAnswer {
   lawyerId: number | null;
   description: string;
   status?: number;
+  rejectReason?: string | null;
   createdAt?: string;
 }
 
@@ -167,15 +170,16 @@ export function insertAnswer(db: Database, clock: Clock, input: NewAnswer): Answ
   const at = input.createdAt ?? isoAt(clock.now());
   const id = Number(
     db
-      .prepare<[number, number | null, string, number, string, string]>(
-        `INSERT INTO question_answers (question_id, lawyer_id, description, status, created_at, updated_at)
-         VALUES (?, ?, ?, ?, ?, ?)`,
+      .prepare<[number, number | null, string, number, string | null, string, string]>(
+        `INSERT INTO question_answers (question_id, lawyer_id, description, status, reject_reason, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
       )
       .run(
         input.questionId,
         input.lawyerId,
         input.description,
         input.status ?? UNDER_REVIEW,
+        input.rejectReason ?? null,
         at,
         at,
       ).lastInsertRowid,
@@ -282,11 +286,21 @@ export function sendReport(
 ): boolean {
   return db.transaction(() => {
     if (findReport(db, answerId, lawyerId)) return false;
-    db.prepare<[number, number, string, string]>(
-      'INSERT INTO answer_reports (answer_id, lawyer_id, description, created_at) VALUES (?, ?, ?, ?)',
-    ).run(answerId, lawyerId, description, isoAt(clock.now()));
+    insertReport(db, answerId, lawyerId, description, isoAt(clock.now()));
     return true;
   })();
+}
+
+export function insertReport(
+  db: Database,
+  answerId: number,
+  lawyerId: number,
+  description: string,
+  at: string,
+): void {
+  db.prepare<[number, number, string, string]>(
+    'INSERT INTO answer_reports (answer_id, lawyer_id, description, created_at) VALUES (?, ?, ?, ?)',
+  ).run(answerId, lawyerId, description, at);
 }
 
 /** The published answers of one question, with who liked them and their published comments. */
@@ -307,9 +321,11 @@ export function answersJson(db: Database, questionId: number) {
       ? []
       : db
           .prepare<number[], CommentRow>(
-            `SELECT id, answer_id, lawyer_id, user_id, description, status, created_at
-               FROM answer_comments
-              WHERE status = ${PUBLISHED} AND answer_id IN (${placeholders(ids.length)})
+            `SELECT id, answer_id, lawyer_id, user_id, description, status, created_at FROM (
+               SELECT *, ROW_NUMBER() OVER (PARTITION BY answer_id ORDER BY created_at, id) AS place
+                 FROM answer_comments
+                WHERE status = ${PUBLISHED} AND answer_id IN (${placeholders(ids.length)}))
+              WHERE place <= ${COMMENTS_SHOWN}
               ORDER BY created_at, id`,
           )
           .all(...ids);
@@ -356,7 +372,7 @@ export function commentsOf(db: Database, answerId: number): CommentRow[] {
   return db
     .prepare<[number], CommentRow>(
       `SELECT id, answer_id, lawyer_id, user_id, description, status, created_at
-         FROM answer_comments WHERE answer_id = ? ORDER BY created_at, id`,
+         FROM answer_comments WHERE answer_id = ? ORDER BY created_at, id LIMIT 500`,
     )
     .all(answerId);
 }

@@ -1,4 +1,6 @@
-import { insertAnswer, insertComment, insertLike } from '../../records/answer';
+import { insertAnswer, insertComment, insertLike, insertReport } from '../../records/answer';
+import { insertComment as insertReview } from '../../records/comment';
+import { findLawyerByPhone, insertLawyer } from '../../records/lawyer';
 import { insertQuestion } from '../../records/question';
 import { portrait } from './artwork';
 import { DEMO_LAWYERS } from './demo';
@@ -360,54 +362,39 @@ const QUESTIONS: QuestionSeed[] = [
 export function seedQuestions(seed: SeedContext): void {
   const { db } = seed;
   const clock = { now: () => seed.now };
-  const me = (
-    db
-      .prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?')
-      .get(DEMO_LAWYERS.approved.phone) as { id: number }
-  ).id;
+  const me = (findLawyerByPhone(db, DEMO_LAWYERS.approved.phone) as { id: number }).id;
   const clients = db
     .prepare<[], { id: number }>('SELECT id FROM users ORDER BY id LIMIT 5')
     .all()
     .map((row) => row.id);
 
-  const insertLawyer = db.prepare(
-    `INSERT INTO lawyers (phone, password_hash, name, last_name, status, avatar, is_verified, license_type, created_at, updated_at)
-     VALUES (?, ?, ?, ?, 1, ?, 1, ?, ?, ?)`,
-  );
-  const insertReview = db.prepare(
-    'INSERT INTO comments (lawyer_id, user_id, rate, comment, created_at) VALUES (?, ?, ?, ?, ?)',
-  );
   const others = ANSWERING_LAWYERS.map((lawyer, index) => {
-    const id = Number(
-      insertLawyer.run(
-        lawyer.phone,
-        seed.passwordHash,
-        lawyer.name,
-        lawyer.last_name,
-        seed.image(`answering-lawyer-${index + 1}-avatar`, () =>
-          portrait([...lawyer.colours[0]], [...lawyer.colours[1]]),
-        ),
-        lawyer.license_type,
-        seed.ago(300),
-        seed.ago(30),
-      ).lastInsertRowid,
-    );
-    lawyer.rates.forEach((rate, at) =>
-      insertReview.run(
-        id,
-        clients[at % clients.length],
-        rate,
-        'مشاوره مفید و دقیقی بود.',
-        seed.ago(60 + at),
+    const id = insertLawyer(db, {
+      phone: lawyer.phone,
+      password_hash: seed.passwordHash,
+      name: lawyer.name,
+      last_name: lawyer.last_name,
+      status: 1,
+      is_verified: 1,
+      avatar: seed.image(`answering-lawyer-${index + 1}-avatar`, () =>
+        portrait([...lawyer.colours[0]], [...lawyer.colours[1]]),
       ),
+      license_type: lawyer.license_type,
+      created_at: seed.ago(300),
+      updated_at: seed.ago(30),
+    });
+    lawyer.rates.forEach((rate, at) =>
+      insertReview(db, {
+        lawyer_id: id,
+        user_id: clients[at % clients.length],
+        rate,
+        comment: 'مشاوره مفید و دقیقی بود.',
+        created_at: seed.ago(60 + at),
+      }),
     );
     return id;
   });
   const lawyerOf = (by: 'me' | 0 | 1 | 2): number => (by === 'me' ? me : others[by]);
-
-  const insertReport = db.prepare(
-    'INSERT INTO answer_reports (answer_id, lawyer_id, description, created_at) VALUES (?, ?, ?, ?)',
-  );
 
   // Oldest first, so that ids follow the order the questions were asked in.
   for (const question of [...QUESTIONS].reverse()) {
@@ -424,13 +411,9 @@ export function seedQuestions(seed: SeedContext): void {
         lawyerId: lawyerOf(answer.by),
         description: answer.text,
         status: answer.status ?? 1,
+        rejectReason: answer.rejectReason ?? null,
         createdAt: seed.ago(answeredDays),
       });
-      if (answer.rejectReason) {
-        db.prepare<[string, number]>(
-          'UPDATE question_answers SET reject_reason = ? WHERE id = ?',
-        ).run(answer.rejectReason, row.id);
-      }
       const likers = [...(answer.likes ?? []).map(lawyerOf), ...(answer.likedByMe ? [me] : [])];
       for (const liker of likers) insertLike(db, row.id, liker, seed.ago(answeredDays * 0.9));
       (answer.comments ?? []).forEach((comment, at) => {
@@ -445,7 +428,7 @@ export function seedQuestions(seed: SeedContext): void {
         });
       });
       if (answer.reportedByMe) {
-        insertReport.run(row.id, me, answer.reportedByMe, seed.ago(answeredDays * 0.5));
+        insertReport(db, row.id, me, answer.reportedByMe, seed.ago(answeredDays * 0.5));
       }
     });
   }

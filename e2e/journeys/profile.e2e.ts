@@ -7,7 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 import { photographedSheet } from '../../server/src/db/seed/media';
 import { openPhonePage, screenshot } from '../support/browser';
 import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
-import { answerTo, openApp, openTab, shown, signInByPassword } from '../support/session';
+import {
+  answerTo,
+  openApp,
+  openTab,
+  shown,
+  signInByPassword,
+  waitForDashboard,
+} from '../support/session';
 import { journeyWorld } from '../support/world';
 
 const world = journeyWorld();
@@ -260,6 +267,50 @@ describe('the reviewed profile', () => {
     );
     assert.equal(record.postal_code, '8173913345');
     assert.equal(record.show_publice, 1);
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test('the demo lawyer changes the photo and the password, reloads and stays signed in', async () => {
+    const { page, errors, close } = await signedIn();
+    await shown(page.getByText('سارا محمدی')).click();
+    await shown(page.getByText('شما با شماره تلفن همراه 09121234567 وارد شده اید.')).waitFor();
+    const photo = shown(page.getByTestId('profile-photo'));
+    const before = await photo.locator('img').first().getAttribute('src');
+    await snap(page, 'personal');
+
+    const reloaded = answerTo(page, '/api/fetchLawyer');
+    await chooseImage(
+      page,
+      shown(page.getByRole('button', { name: 'تغییر تصویر پروفایل' })),
+      'me.png',
+    );
+    await toast(page, 'تغییرات شما اعمال شده است.').waitFor();
+    const record = (await (await reloaded).json()) as { avatar: string };
+    assert.match(record.avatar, /^lawyer\/[0-9a-f]{32}\.png$/);
+    await page.waitForFunction(
+      (avatar) => [...document.querySelectorAll('img')].some((img) => img.src.endsWith(avatar)),
+      record.avatar,
+    );
+    assert.notEqual(before, null);
+    await snap(page, 'personal-new-photo');
+
+    await shown(page.getByRole('button', { name: 'بازگشت' })).click();
+    await openTile(page, 'کلمه عبور و امنیت');
+    await shown(page.getByTestId('new-password')).fill('Vakil#1405n');
+    await shown(page.getByTestId('repetition')).fill('Vakil#1405');
+    await shown(page.getByRole('button', { name: 'تغییر رمز', exact: true })).click();
+    await toast(page, 'رمز وارد شده با تکرار آن یکی نیست').waitFor();
+    await shown(page.getByTestId('repetition')).fill('Vakil#1405n');
+    await shown(page.getByRole('button', { name: 'تغییر رمز', exact: true })).click();
+    await toast(page, 'رمز عبور شما با موفقیت تغییر کرد').waitFor();
+    await snap(page, 'password-changed');
+
+    // The start-up check sends the password stored on this device: the new one.
+    const check = page.waitForResponse((response) => response.url().endsWith('/api/checkPassword'));
+    await page.reload();
+    assert.equal((await check).status(), 200);
+    await waitForDashboard(page);
     assert.deepEqual(errors, []);
     await close();
   });

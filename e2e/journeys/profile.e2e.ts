@@ -82,6 +82,7 @@ describe('the reviewed profile', () => {
     const { page, errors, close } = await signedIn(DEMO_LAWYERS.underReview.phone);
     await openTile(page, 'اطلاعات هویتی');
     await shown(page.getByText('کارت و کد ملی')).waitFor();
+    await snap(page, 'identity-open');
     await shown(page.getByLabel('کد ملی', { exact: true })).fill('0083456721');
 
     await shown(page.getByTestId('icban-province')).click();

@@ -1,6 +1,9 @@
+import { AxiosHeaders } from 'axios';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
+
+import { httpError } from '@/jest/http';
 
 import { ConfirmationModal } from './ConfirmationModal';
 
@@ -63,11 +66,11 @@ describe('ConfirmationModal', () => {
   });
 
   describe('an action that fails still leaves the dialog closed', () => {
-    let consoleError: jest.SpyInstance;
+    let consoleLog: jest.SpyInstance;
     beforeEach(() => {
-      consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     });
-    afterEach(() => consoleError.mockRestore());
+    afterEach(() => consoleLog.mockRestore());
 
     it.each([
       [
@@ -83,7 +86,22 @@ describe('ConfirmationModal', () => {
       expect(isOpen()).toBe(false);
       // A rejection is reported, not left unhandled.
       await Promise.resolve();
-      expect(consoleError).toHaveBeenCalledWith(expect.any(String), expect.any(Error));
+      expect(consoleLog).toHaveBeenCalledWith('[confirmed action] boom');
+    });
+
+    it('a failed request is logged by method, path and status, never with its token', async () => {
+      const failure = httpError(409, { message: { fa: 'x' } });
+      failure.config = {
+        method: 'post',
+        url: '/cancelOnlineOrder',
+        headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
+      };
+      open(() => Promise.reject(failure));
+      fireEvent.press(screen.getByText('بله'));
+      await Promise.resolve();
+      expect(consoleLog.mock.calls).toEqual([
+        ['[confirmed action] POST /cancelOnlineOrder failed: 409'],
+      ]);
     });
   });
 });

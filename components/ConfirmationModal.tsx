@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { logFailure } from '@/core/api';
 import { deviceWidth, styles, themeColor1, themeColor4 } from '@/core/theme';
 
 import { TransparentButton } from './TransparentButton';
@@ -14,8 +15,9 @@ export type ConfirmationModalProps = {
   setConfirmationModal: (shown: boolean) => void;
 };
 
+// A request failure carries its headers (the token): log only method, path and status.
 function reportFailure(error: unknown) {
-  console.error('The confirmed action failed', error);
+  logFailure('confirmed action', error);
 }
 
 /** The yes/no dialog before an action; the caller owns the flag. */

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { PASSWORD_KEY, TOKEN_KEY, type StoredSession } from './sessionKeys';
+import { PASSWORD_KEY, removeEach, TOKEN_KEY, type StoredSession } from './sessionKeys';
 
 // The phone's keystore-backed storage. The web build takes persistedSession.web.ts instead.
 
@@ -19,10 +19,10 @@ export async function storeToken(token: string): Promise<void> {
   await SecureStore.setItemAsync(TOKEN_KEY, token);
 }
 
-/** Removes both entries; resolves only once both are gone. */
+/** Removes both entries, each whatever the other does; fails if either could not be removed. */
 export async function clearSession(): Promise<void> {
-  await Promise.all([
-    SecureStore.deleteItemAsync(PASSWORD_KEY),
-    SecureStore.deleteItemAsync(TOKEN_KEY),
+  await removeEach([
+    () => SecureStore.deleteItemAsync(PASSWORD_KEY),
+    () => SecureStore.deleteItemAsync(TOKEN_KEY),
   ]);
 }

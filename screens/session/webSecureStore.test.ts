@@ -147,6 +147,20 @@ describe('encrypted web store', () => {
     expect(await store.getItem('password')).toBeNull();
   });
 
+  it('removes every entry it can when one removal fails, then reports the failure', async () => {
+    const { storage, load } = browser();
+    const store = load();
+    await store.setItem('password', 'p');
+    await store.setItem('userToken', 't');
+    const removeItem = storage.removeItem;
+    storage.removeItem = (name) => {
+      if (name === 'password') throw new Error('quota');
+      removeItem(name);
+    };
+    await expect(store.removeItems(['password', 'userToken'])).rejects.toThrow('quota');
+    expect([...storage.entries.keys()]).toEqual(['password']);
+  });
+
   it('keeps one key, which cannot be exported', async () => {
     const { idb } = browser();
     const first = await loadOrCreateKey(idb.factory, subtle);

@@ -2,6 +2,8 @@
 // AES-GCM under a key that cannot be exported: it is generated once and kept in IndexedDB, which
 // stores the key object itself, never its bytes. Nothing readable lands in localStorage.
 
+import { removeEach } from './sessionKeys';
+
 export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
 export type EncryptedStore = {
@@ -141,7 +143,7 @@ export function createEncryptedStore(deps: Deps): EncryptedStore {
     },
     async removeItems(names) {
       const storage = deps.storage();
-      for (const name of names) storage.removeItem(name);
+      await removeEach(names.map((name) => () => storage.removeItem(name)));
     },
   };
 }

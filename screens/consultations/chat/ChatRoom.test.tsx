@@ -340,6 +340,19 @@ describe('sending', () => {
     expect(announced()).toHaveLength(0);
   });
 
+  it('keeps what was typed while the send ran, and clears only what was sent', async () => {
+    await openRoom();
+    let answer: (value: { status: number; data: null }) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+
+    fireEvent.changeText(await screen.findByPlaceholderText('پیام'), 'سلام');
+    fireEvent.press(screen.getByTestId('send-button'));
+    fireEvent.changeText(screen.getByPlaceholderText('پیام'), 'سلام وقت بخیر');
+
+    await act(async () => answer({ status: 200, data: null }));
+    expect(screen.getByPlaceholderText('پیام')).toHaveDisplayValue('وقت بخیر');
+  });
+
   it('ignores a second press while a send runs', async () => {
     await openRoom();
     let answer: (value: { status: number; data: null }) => void = () => undefined;

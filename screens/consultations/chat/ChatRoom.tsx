@@ -14,7 +14,7 @@ import {
 
 import { fetchAllLawyerChatDetail } from './api';
 import { coalesce } from './coalesce';
-import { canWrite, type SendKind } from './composerState';
+import { canWrite, textAfterSend, type SendKind } from './composerState';
 import { ClosedComposer, Composer } from './Composer';
 import { MessagesList } from './MessagesList';
 import { attachLawyerChatRoom, lawyerSafeEmit, lawyerSocketId } from './realtime/lawyerSocket';
@@ -69,7 +69,7 @@ export default function ChatRoom({ route, navigation }: RootScreenProps<'ChatRoo
     );
     // A message that was not stored stays in the composer for another try.
     if (stored) {
-      setText('');
+      setText((current) => textAfterSend(current, text));
       voice.dropClip();
       attachment.dropAttachment();
     }

@@ -1,4 +1,4 @@
-import { canWrite, composerControls, type ComposerState } from './composerState';
+import { canWrite, composerControls, textAfterSend, type ComposerState } from './composerState';
 
 const idle: ComposerState = {
   text: '',
@@ -63,5 +63,16 @@ describe('who may write', () => {
     ['nothing loaded yet', null, false],
   ])('%s', (_why, messages, expected) => {
     expect(canWrite(messages)).toBe(expected);
+  });
+});
+
+describe('the composer after a send', () => {
+  it.each([
+    ['nothing typed meanwhile', 'سلام', 'سلام', ''],
+    ['more typed after it', 'سلام وقت بخیر', 'سلام', 'وقت بخیر'],
+    ['rewritten meanwhile', 'درود', 'سلام', 'درود'],
+    ['a file sent without text', 'در حال نوشتن', '', 'در حال نوشتن'],
+  ])('%s', (_case, current, sent, left) => {
+    expect(textAfterSend(current, sent)).toBe(left);
   });
 });

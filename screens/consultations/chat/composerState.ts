@@ -48,3 +48,12 @@ export function composerControls(state: ComposerState): ComposerControls {
 }
 
 export const MAX_MESSAGE_LENGTH = 800;
+
+/**
+ * What stays in the composer once `sent` was stored: what was typed after it while the send ran.
+ * Text that no longer begins with what was sent was rewritten meanwhile and stays whole.
+ */
+export function textAfterSend(current: string, sent: string): string {
+  if (sent === '' || !current.startsWith(sent)) return current;
+  return current.slice(sent.length).trimStart();
+}

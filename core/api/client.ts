@@ -79,8 +79,25 @@ export async function uploadFile(
   const part = await filePart(file);
   if (Platform.OS === 'web') form.append('file[]', part, file.name);
   else form.append('file[]', part);
-  const res = await http.post<string>(path, form, { headers, responseType: 'text' });
-  return String(res.data).trim();
+  try {
+    const res = await http.post<string>(path, form, { headers, responseType: 'text' });
+    return String(res.data).trim();
+  } catch (error) {
+    // The success body is a text, but a refusal is JSON: read it as such, so that its `message`
+    // reaches the error path.
+    if (axios.isAxiosError(error) && typeof error.response?.data === 'string') {
+      error.response.data = parsedOrText(error.response.data);
+    }
+    throw error;
+  }
+}
+
+function parsedOrText(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 /** Developer log line for a failed request: method, path and status, never headers or bodies. */

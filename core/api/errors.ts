@@ -22,11 +22,11 @@ export class AnswerError extends Error {
 export type FailureKind =
   | { kind: 'unauthorized' }
   | { kind: 'conflict'; message: string | null }
-  | { kind: 'other'; status: number | null }
+  | { kind: 'other'; status: number | null; message?: string | null }
   | { kind: 'network' };
 
-/** A 409's `message` as a text: a non-empty text, or a finite number as its digits; else none. */
-function conflictMessage(data: unknown): string | null {
+/** An answer's `message` as a text: a non-empty text, or a finite number as its digits; else none. */
+function messageOf(data: unknown): string | null {
   if (data === null || typeof data !== 'object') return null;
   const message: unknown = (data as { message?: unknown }).message;
   if (typeof message === 'string') return message.trim() === '' ? null : message;
@@ -40,6 +40,10 @@ export function failureKind(error: unknown): FailureKind {
   const response = error.response;
   if (!response) return { kind: 'network' };
   if (response.status === 401) return { kind: 'unauthorized' };
-  if (response.status === 409) return { kind: 'conflict', message: conflictMessage(response.data) };
+  if (response.status === 409) return { kind: 'conflict', message: messageOf(response.data) };
+  // A file the server will not take for its size: its own text says so.
+  if (response.status === 413) {
+    return { kind: 'other', status: 413, message: messageOf(response.data) };
+  }
   return { kind: 'other', status: response.status };
 }

@@ -24,6 +24,12 @@ describe('handleError picks one toast by the answer status', () => {
     ['409 with an object message', failure(409, { message: { fa: 'x' } }), 'خطایی رخ داد'],
     ['401', failure(401, { message: 'ignored' }), 'لطفا وارد شوید.'],
     ['404', failure(404), 'یک خطای غیرمنتظره رخ داده است.'],
+    [
+      '413 with the server text',
+      failure(413, { message: 'حجم فایل بیش از حد مجاز است.' }),
+      'حجم فایل بیش از حد مجاز است.',
+    ],
+    ['413 without one', failure(413), 'یک خطای غیرمنتظره رخ داده است.'],
     ['422', failure(422, { message: 'ignored' }), 'یک خطای غیرمنتظره رخ داده است.'],
     ['500', failure(500), 'یک خطای غیرمنتظره رخ داده است.'],
     [

@@ -15,6 +15,8 @@ function textFor(error: unknown): string {
       return failure.message ?? ERROR_TEXTS.conflict;
     case 'unauthorized':
       return ERROR_TEXTS.unauthorized;
+    case 'other':
+      return failure.message ?? ERROR_TEXTS.unexpected;
     default:
       return ERROR_TEXTS.unexpected;
   }

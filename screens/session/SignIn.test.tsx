@@ -304,4 +304,31 @@ describe('the countdown', () => {
     await act(async () => undefined);
     expect(screen.getByText('02:00')).toBeTruthy();
   });
+
+  it('a resend answered after the leave link changes nothing', async () => {
+    await openCodeMode();
+    tick(120);
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('ارسال مجدد کد'));
+    fireEvent.press(screen.getByText('تغییر شماره موبایل یا ورود با رمز عبور'));
+
+    await act(async () => answer(ok({})));
+    expect(screen.queryByTestId('sms-code')).toBeNull();
+    expect(screen.getByTestId('password')).toBeTruthy();
+    expect(screen.getByText('کد یکبار مصرف')).toBeTruthy();
+  });
+
+  it('a code the server calls void offers the resend at once, with its reason', async () => {
+    await openCodeMode();
+    tick(10);
+    typeCode('9999');
+    const reason = 'کد چند بار اشتباه وارد شد و باطل شده است. کد تازه درخواست کنید.';
+    post.mockRejectedValueOnce(httpError(409, { message: reason }));
+    pressSignIn();
+    await act(async () => undefined);
+    expect(toasts()).toEqual([reason]);
+    expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
+    expect(screen.queryByText('ثانیه باقی مانده')).toBeNull();
+  });
 });

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { FormField, PasswordField } from '@/components/FormField';
 import { CallIcon } from '@/components/icons';
 import { Screen } from '@/components/Screen';
-import { handleError, showToastOrAlert } from '@/core/api';
+import { failureKind, handleError, showToastOrAlert } from '@/core/api';
 import { useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor3 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
@@ -19,7 +19,7 @@ import {
 } from './api';
 import { beginSession } from './beginSession';
 import { validatePhone } from './phoneRule';
-import { confirmCode, useCountdown } from './smsCode';
+import { confirmCode, useCodeStay, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
 const SIGN_IN_TEXTS = {
@@ -58,7 +58,8 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const [phoneError, setPhoneError] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [code, setCode] = useState('');
-  const { secondsLeft, restart } = useCountdown(codeMode);
+  const { secondsLeft, restart, expire } = useCountdown(codeMode);
+  const stay = useCodeStay();
 
   const sentPhone = () => convertPersianToEnglishNumbers(phone);
 
@@ -79,22 +80,26 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const sendVerificationCode = async () => {
+    const at = stay.now();
     setSending(true);
     try {
       await sendLawyerVerificationCode(sentPhone());
+      if (!stay.isCurrent(at)) return;
       setCodeMode(true);
       setError(null);
     } catch (failure) {
-      handleError(failure);
+      if (stay.isCurrent(at)) handleError(failure);
     } finally {
-      setSending(false);
+      if (stay.isCurrent(at)) setSending(false);
     }
   };
 
   const codeVerification = async () => {
+    const at = stay.now();
     setLoading(true);
     try {
       const outcome = await lawyerCodeVerification(sentPhone(), code);
+      if (!stay.isCurrent(at)) return;
       if (outcome.kind === 'success') {
         // A code proves the number, not the password: the stored password stays as it was.
         await beginSession(dispatch, outcome.token);
@@ -107,9 +112,12 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
         setError(T.wrongCode);
       }
     } catch (failure) {
+      if (!stay.isCurrent(at)) return;
       handleError(failure);
+      // A 409 says the code can no longer be used (void after wrong tries, expired, none sent).
+      if (failureKind(failure).kind === 'conflict') expire();
     } finally {
-      setLoading(false);
+      if (stay.isCurrent(at)) setLoading(false);
     }
   };
 
@@ -144,6 +152,9 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const leaveCodeMode = () => {
+    stay.leave();
+    setSending(false);
+    setLoading(false);
     setError(null);
     setCode('');
     setPhone('');

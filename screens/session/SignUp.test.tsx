@@ -232,6 +232,21 @@ describe('code mode', () => {
     expect(screen.getByTestId('consent').props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it('a resend answered after the leave link changes nothing', async () => {
+    jest.useFakeTimers();
+    await openCodeMode();
+    for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
+    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    fireEvent.press(screen.getByText('ارسال مجدد'));
+    fireEvent.press(screen.getByText('تغییر شماره موبایل'));
+
+    await act(async () => answer(ok({ success: 'success' })));
+    expect(screen.queryByTestId('sms-code')).toBeNull();
+    expect(field('موبایل').props.value).toBe('');
+    expect(screen.getByRole('button', { name: 'ثبت نام' })).not.toBeDisabled();
+  });
+
   it('a failing resend sends the same four values and still restarts at 02:00', async () => {
     jest.useFakeTimers();
     await openCodeMode();

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { FormField, PasswordField } from '@/components/FormField';
 import { CallIcon, LockIcon, UserIcon } from '@/components/icons';
 import { Screen } from '@/components/Screen';
-import { handleError, showToastOrAlert } from '@/core/api';
+import { failureKind, handleError, showToastOrAlert } from '@/core/api';
 import { emptyUser, useAppDispatch } from '@/core/store';
 import { styles, themeColor0, themeColor1, themeColor13, themeColor4 } from '@/core/theme';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
@@ -15,7 +15,7 @@ import { convertPersianToEnglishNumbers } from '@/core/utils';
 import { lawyerCodeVerification, sendVerificationCodeLawyer } from './api';
 import { beginSession } from './beginSession';
 import { formRuleFailure, missingFields, type FieldErrors, type SignUpValues } from './signUpForm';
-import { confirmCode, useCountdown } from './smsCode';
+import { confirmCode, useCodeStay, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
 const SIGN_UP_TEXTS = {
@@ -75,13 +75,15 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   const [codeMode, setCodeMode] = useState(false);
   const [code, setCode] = useState('');
   const [loading, setLoading] = useState(false);
-  const { secondsLeft, restart } = useCountdown(codeMode);
+  const { secondsLeft, restart, expire } = useCountdown(codeMode);
+  const stay = useCodeStay();
 
   const values: SignUpValues = { name, lastName, phone, password, confirmation, consent };
   const clearFieldError = (field: keyof FieldErrors) =>
     setFieldErrors((errors) => (errors[field] ? { ...errors, [field]: undefined } : errors));
 
   const sendVerificationCode = async () => {
+    const at = stay.now();
     setLoading(true);
     try {
       const sent = await sendVerificationCodeLawyer({
@@ -90,6 +92,7 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         phone: convertPersianToEnglishNumbers(phone),
         password,
       });
+      if (!stay.isCurrent(at)) return;
       if (sent === 'sent') {
         setCodeMode(true);
         setError('');
@@ -98,16 +101,18 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         setError(T.codeNotSent);
       }
     } catch (failure) {
-      handleError(failure);
+      if (stay.isCurrent(at)) handleError(failure);
     } finally {
-      setLoading(false);
+      if (stay.isCurrent(at)) setLoading(false);
     }
   };
 
   const codeVerification = async () => {
+    const at = stay.now();
     setLoading(true);
     try {
       const outcome = await lawyerCodeVerification(convertPersianToEnglishNumbers(phone), code);
+      if (!stay.isCurrent(at)) return;
       if (outcome.kind === 'success') {
         await beginSession(dispatch, outcome.token, password);
         setCode('');
@@ -120,9 +125,12 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
         setError(T.wrongCode);
       }
     } catch (failure) {
+      if (!stay.isCurrent(at)) return;
       handleError(failure);
+      // A 409 says the code can no longer be used (void after wrong tries, expired, none sent).
+      if (failureKind(failure).kind === 'conflict') expire();
     } finally {
-      setLoading(false);
+      if (stay.isCurrent(at)) setLoading(false);
     }
   };
 
@@ -148,6 +156,8 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   };
 
   const leaveCodeMode = () => {
+    stay.leave();
+    setLoading(false);
     setError('');
     setCode('');
     setPhone('');

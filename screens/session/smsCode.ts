@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { showToastOrAlert } from '@/core/api';
 import { convertPersianToEnglishNumbers } from '@/core/utils';
@@ -26,7 +26,27 @@ export function useCountdown(active: boolean) {
   }, [active, secondsLeft]);
 
   const restart = useCallback(() => setSecondsLeft(CODE_SECONDS), []);
-  return { secondsLeft, restart };
+  /** The code is void before its time: the resend is offered at once. */
+  const expire = useCallback(() => setSecondsLeft(0), []);
+  return { secondsLeft, restart, expire };
+}
+
+/**
+ * Counts the stays in code mode: a request started before the lawyer left it is from an earlier
+ * stay, and its late answer changes nothing.
+ */
+export function useCodeStay() {
+  const stay = useRef(0);
+  return useMemo(
+    () => ({
+      now: () => stay.current,
+      isCurrent: (at: number) => at === stay.current,
+      leave: () => {
+        stay.current += 1;
+      },
+    }),
+    [],
+  );
 }
 
 /** One digit per cell: digits from a Persian keyboard become ASCII, anything else is dropped. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getJson, postJson } from '@/core/api';
 
-import { storePassword, storeToken } from './persistedSession';
+import { sessionStoreProblem, storePassword, storeToken } from './persistedSession';
 import SignIn from './SignIn';
 import { httpError, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
@@ -51,6 +51,22 @@ async function openCodeMode(phone = '09123456789') {
   await screen.findByText('ثانیه باقی مانده');
   return utils;
 }
+
+describe('a page that cannot keep a session', () => {
+  it.each([
+    ['the password sign-in', () => pressSignIn()],
+    ['the code request', () => askForCode()],
+  ])('refuses %s before anything is sent, saying why', (_case, send) => {
+    const why = 'نسخه‌ی وب را با https باز کنید';
+    jest.mocked(sessionStoreProblem).mockReturnValueOnce(why);
+    open();
+    typePhone('09123456789');
+    typePassword('Secret#1');
+    send();
+    expect(toasts()).toEqual([why]);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
 
 describe('password mode', () => {
   it.each([

@@ -18,6 +18,7 @@ import {
   sendLawyerVerificationCode,
 } from './api';
 import { beginSession } from './beginSession';
+import { sessionStoreProblem } from './persistedSession';
 import { validatePhone } from './phoneRule';
 import { confirmCode, useCodeStay, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
@@ -64,6 +65,11 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   const sentPhone = () => convertPersianToEnglishNumbers(phone);
 
   const passwordVerification = async () => {
+    const problem = sessionStoreProblem();
+    if (problem) {
+      showToastOrAlert(problem);
+      return;
+    }
     setLoading(true);
     try {
       const outcome = await lawyerPasswordVerification(sentPhone(), password);
@@ -80,6 +86,11 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const sendVerificationCode = async () => {
+    const problem = sessionStoreProblem();
+    if (problem) {
+      showToastOrAlert(problem);
+      return;
+    }
     const at = stay.now();
     setSending(true);
     try {
@@ -95,6 +106,11 @@ export default function SignIn({ navigation }: RootScreenProps<'SignIn'>) {
   };
 
   const codeVerification = async () => {
+    const problem = sessionStoreProblem();
+    if (problem) {
+      showToastOrAlert(problem);
+      return;
+    }
     const at = stay.now();
     setLoading(true);
     try {

@@ -14,6 +14,7 @@ import { convertPersianToEnglishNumbers } from '@/core/utils';
 
 import { lawyerCodeVerification, sendVerificationCodeLawyer } from './api';
 import { beginSession } from './beginSession';
+import { sessionStoreProblem } from './persistedSession';
 import { formRuleFailure, missingFields, type FieldErrors, type SignUpValues } from './signUpForm';
 import { confirmCode, useCodeStay, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
@@ -83,6 +84,11 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
     setFieldErrors((errors) => (errors[field] ? { ...errors, [field]: undefined } : errors));
 
   const sendVerificationCode = async () => {
+    const problem = sessionStoreProblem();
+    if (problem) {
+      showToastOrAlert(problem);
+      return;
+    }
     const at = stay.now();
     setLoading(true);
     try {
@@ -108,6 +114,11 @@ export default function SignUp({ navigation }: RootScreenProps<'SignUp'>) {
   };
 
   const codeVerification = async () => {
+    const problem = sessionStoreProblem();
+    if (problem) {
+      showToastOrAlert(problem);
+      return;
+    }
     const at = stay.now();
     setLoading(true);
     try {

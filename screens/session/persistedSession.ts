@@ -26,3 +26,8 @@ export async function clearSession(): Promise<void> {
     () => SecureStore.deleteItemAsync(TOKEN_KEY),
   ]);
 }
+
+/** Why no session can be kept here, or null: the phone's keystore is always there. */
+export function sessionStoreProblem(): string | null {
+  return null;
+}

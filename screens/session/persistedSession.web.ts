@@ -1,5 +1,5 @@
 import { PASSWORD_KEY, TOKEN_KEY, type StoredSession } from './sessionKeys';
-import { createEncryptedStore, loadOrCreateKey } from './webSecureStore';
+import { createEncryptedStore, loadOrCreateKey, webSessionProblem } from './webSecureStore';
 
 // Same interface as the phone's secure store, over encrypted localStorage. The browser's objects are
 // looked up on first use, not at import.
@@ -30,11 +30,17 @@ export async function clearSession(): Promise<void> {
   await store.removeItems([PASSWORD_KEY, TOKEN_KEY]);
 }
 
+/** Why this page cannot keep a session (a plain-http address other than localhost), or null. */
+export function sessionStoreProblem(): string | null {
+  return webSessionProblem(typeof window === 'undefined' ? undefined : window);
+}
+
 // Both platform files must offer the same interface.
 const sameInterface: typeof import('./persistedSession') = {
   readSession,
   storePassword,
   storeToken,
   clearSession,
+  sessionStoreProblem,
 };
 void sameInterface;

@@ -1,4 +1,10 @@
-import { createEncryptedStore, loadOrCreateKey, type TextStorage } from './webSecureStore';
+import {
+  INSECURE_ADDRESS_TEXT,
+  webSessionProblem,
+  createEncryptedStore,
+  loadOrCreateKey,
+  type TextStorage,
+} from './webSecureStore';
 
 // A small in-memory IndexedDB: databases of object stores holding the values themselves (a browser
 // keeps a structured clone, which for a CryptoKey is the same key). Only what the key loader uses.
@@ -201,5 +207,17 @@ describe('encrypted web store', () => {
     await load().setItem('userToken', 't');
     idb.databases.clear();
     await expect(load().getItem('userToken')).rejects.toThrow();
+  });
+});
+
+describe('whether the page can keep a session', () => {
+  const subtle = {};
+  it.each([
+    ['a secure page with WebCrypto', { isSecureContext: true, crypto: { subtle } }, null],
+    ['a plain-http address', { isSecureContext: false, crypto: {} }, INSECURE_ADDRESS_TEXT],
+    ['a page without WebCrypto', { crypto: {} }, INSECURE_ADDRESS_TEXT],
+    ['no page at all', undefined, INSECURE_ADDRESS_TEXT],
+  ])('%s', (_case, page, problem) => {
+    expect(webSessionProblem(page)).toBe(problem);
   });
 });

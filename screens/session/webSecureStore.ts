@@ -147,3 +147,17 @@ export function createEncryptedStore(deps: Deps): EncryptedStore {
     },
   };
 }
+
+export const INSECURE_ADDRESS_TEXT =
+  'نسخه‌ی وب برنامه را باید با نشانی https یا روی localhost باز کنید؛ در این نشانی ورود ممکن نیست.';
+
+type Page = { isSecureContext?: boolean; crypto?: { subtle?: unknown } };
+
+/**
+ * Browsers give WebCrypto only to secure pages (https, or localhost): elsewhere no session can be
+ * kept, so signing in is refused before anything is sent. Null when the page can keep one.
+ */
+export function webSessionProblem(page: Page | undefined): string | null {
+  if (page?.isSecureContext === false || !page?.crypto?.subtle) return INSECURE_ADDRESS_TEXT;
+  return null;
+}

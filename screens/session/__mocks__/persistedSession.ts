@@ -10,6 +10,7 @@ export const readSession = jest.fn(async (): Promise<StoredSession> => ({
 export const storePassword = jest.fn(async (): Promise<void> => undefined);
 export const storeToken = jest.fn(async (): Promise<void> => undefined);
 export const clearSession = jest.fn(async (): Promise<void> => undefined);
+export const sessionStoreProblem = jest.fn((): string | null => null);
 
 // The same interface as the real module, so a function added there is not silently missing here.
 const sameInterface: typeof import('../persistedSession') = {
@@ -17,5 +18,6 @@ const sameInterface: typeof import('../persistedSession') = {
   storePassword,
   storeToken,
   clearSession,
+  sessionStoreProblem,
 };
 void sameInterface;

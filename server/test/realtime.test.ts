@@ -8,6 +8,7 @@ import {
   startWithTwoLawyers,
 } from './support';
 import type { TestServer } from './support';
+import { insertChatMessage } from '../src/records/chat';
 
 let t: TestServer;
 let token: string;
@@ -188,21 +189,35 @@ describe('events of a conversation', () => {
 });
 
 describe('"send_message"', () => {
-  const message = {
-    description: 'سلام، مدارک را بررسی کردم.',
-    file: null,
-    file_type: null,
-    sender: 0,
-    created_at: '2026-05-01T08:00:00.000Z',
-  };
-
   async function clientSide(orderId: number) {
     const socket = await lawyerSocket({ platformToken: ADMIN_TOKEN });
     await emitWithAck(socket, 'join_conversation', { orderId });
     return socket;
   }
 
-  it('is relayed to the client’s side only, with the lawyer named by the session', async () => {
+  const insert = (orderId: number, sender: 0 | 1) =>
+    insertChatMessage(t.ctx.db, t.clock, {
+      orderId,
+      sender,
+      description: 'stored',
+      file: null,
+      fileType: null,
+    }).id;
+  const clientMessageId = () => insert(order.id, 1);
+  const othersMessageId = () => insert(othersOrder.id, 0);
+
+  // A message the lawyer stored through the API, as the room does before it announces.
+  async function stored(text: string): Promise<{ id: number; created_at: string }> {
+    const reply = await t.call<{ id: number; created_at: string }>('POST', '/api/sendLawyerChat', {
+      token,
+      json: { userId: order.user_id, fileName: '', description: text, orderId: order.id },
+    });
+    expect(reply.status).toBe(201);
+    return reply.body;
+  }
+
+  it('relays the stored message to the client’s side only, whatever else the lawyer sent', async () => {
+    const kept = await stored('سلام، مدارک را بررسی کردم.');
     const client = await clientSide(order.id);
     const lawyer = await lawyerSocket();
     await emitWithAck(lawyer, 'join_conversation', { orderId: order.id, userId: order.user_id });
@@ -212,7 +227,7 @@ describe('"send_message"', () => {
       orderId: order.id,
       userId: order.user_id,
       lawyerId: t.lawyerId('approved'),
-      message: { ...message, sender: 1, extra: 'dropped' },
+      message: { id: kept.id, description: 'a forged text', sender: 1, extra: 'dropped' },
     });
     expect(ack).toEqual({ ok: true });
     expect(await relayed).toEqual({
@@ -220,15 +235,35 @@ describe('"send_message"', () => {
       user_id: order.user_id,
       lawyer_id: t.lawyerId('approved'),
       message: {
-        description: message.description,
+        id: kept.id,
+        description: 'سلام، مدارک را بررسی کردم.',
         file: null,
         file_type: null,
         sender: 0,
-        created_at: message.created_at,
+        created_at: kept.created_at,
       },
     });
     await settle();
     expect(lawyerHeard).toEqual([]);
+  });
+
+  it.each([
+    ['no stored id', () => ({})],
+    ['an id that was never stored', () => ({ id: 999_999 })],
+    ['a message of the client', () => ({ id: clientMessageId() })],
+    ['a message of another conversation', () => ({ id: othersMessageId() })],
+  ])('is dropped for %s', async (_case, message) => {
+    const client = await clientSide(order.id);
+    const heard = collect(client, 'send_message');
+    const lawyer = await lawyerSocket();
+    const ack = await emitWithAck(lawyer, 'send_message', {
+      orderId: order.id,
+      userId: order.user_id,
+      message: { ...message(), description: 'forged' },
+    });
+    expect(ack).toEqual({ ok: false });
+    await settle();
+    expect(heard).toEqual([]);
   });
 
   it('is dropped for an order of another lawyer', async () => {
@@ -238,7 +273,7 @@ describe('"send_message"', () => {
     const ack = await emitWithAck(lawyer, 'send_message', {
       orderId: othersOrder.id,
       userId: othersOrder.user_id,
-      message,
+      message: { id: othersMessageId() },
     });
     expect(ack).toEqual({ ok: false });
     await settle();

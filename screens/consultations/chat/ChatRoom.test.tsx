@@ -131,11 +131,14 @@ const active: ChatMessage[] = [
   { id: 11, sender: 0, description: 'در خدمتم', order: { status: '1' } },
 ];
 
-/** Answers every history load with `history` (changeable) and every store with 200. */
+// The server's answer to a store: the stored message, which the announcement names.
+const storedMessage = { id: 99, sender: 0 };
+
+/** Answers every history load with `history` (changeable) and every store with the stored message. */
 function serve(history: ChatMessage[] = active) {
   const state = { history };
   post.mockImplementation(async (path) =>
-    path === '/fetchAllLawyerChatDetail' ? ok(state.history) : ok(null),
+    path === '/fetchAllLawyerChatDetail' ? ok(state.history) : ok(storedMessage),
   );
   return state;
 }
@@ -279,7 +282,7 @@ describe('sending', () => {
     connectSocket();
     post.mockImplementation(async (path) => {
       mockServer.steps.push(path);
-      return path === '/fetchAllLawyerChatDetail' ? ok(active) : ok(null);
+      return path === '/fetchAllLawyerChatDetail' ? ok(active) : ok(storedMessage);
     });
     mockServer.steps = [];
 
@@ -305,6 +308,7 @@ describe('sending', () => {
       userId: 7,
       lawyerId: 3,
       message: {
+        id: 99,
         description: 'وقت جلسه کی است؟',
         file: null,
         file_type: null,

@@ -40,17 +40,20 @@ export async function fetchAllLawyerChatDetail(
  * Stores one message; the body is built by the sender (see sendMessage). The real-time
  * connection named is not told of it: the room reloads by itself.
  */
+/** Stores one message; resolves with the stored message's id when the answer names it. */
 export async function sendLawyerChat(
   token: Token,
   body: Record<string, unknown>,
   connectionId?: string | null,
-): Promise<void> {
+): Promise<number | null> {
   const headers = standardHeaders(token);
-  await postJson(
+  const { data } = await postJson<{ id?: unknown } | null>(
     '/sendLawyerChat',
     body,
     connectionId ? { ...headers, 'X-Socket-Id': connectionId } : headers,
   );
+  const id = Number(data?.id);
+  return Number.isInteger(id) && id > 0 ? id : null;
 }
 
 export async function lawyerOrderDetail(token: Token, orderId: Id): Promise<OnlineOrder | null> {

@@ -25,7 +25,7 @@ const now = () => new Date('2026-03-01T08:30:00.000Z');
 function deps(steps: string[]) {
   post.mockImplementation(async () => {
     steps.push('store');
-    return { status: 200, data: null };
+    return { status: 201, data: { id: 55, sender: 0 } };
   });
   return {
     token: 'tok',
@@ -88,7 +88,7 @@ describe('sending a message', () => {
       orderId: '31',
       userId: 7,
       lawyerId: 3,
-      message: { ...announced, sender: 0, created_at: '2026-03-01T08:30:00.000Z' },
+      message: { id: 55, ...announced, sender: 0, created_at: '2026-03-01T08:30:00.000Z' },
     });
   });
 
@@ -123,6 +123,17 @@ describe('sending a message', () => {
     expect(handleError).toHaveBeenCalledWith(failure);
     expect(d.announce).not.toHaveBeenCalled();
     expect(d.reload).not.toHaveBeenCalled();
+  });
+
+  it('an answer that does not name the stored message announces nothing, and reloads', async () => {
+    const steps: string[] = [];
+    const d = deps(steps);
+    post.mockImplementationOnce(async () => {
+      steps.push('store');
+      return { status: 201, data: null };
+    });
+    await expect(storeAndAnnounce(text, d)).resolves.toBe(true);
+    expect(steps).toEqual(['store', 'reload']);
   });
 
   it('a dropped announcement still reloads', async () => {

@@ -36,12 +36,14 @@ export function storeBody(m: Outgoing): Record<string, unknown> {
   return body;
 }
 
-export function announcement(m: Outgoing, now: Date) {
+/** What the real-time connection hears of a stored message; the server relays its stored copy. */
+export function announcement(m: Outgoing, now: Date, storedId: number) {
   return {
     orderId: m.orderId,
     userId: m.userId,
     lawyerId: m.lawyerId,
     message: {
+      id: storedId,
       description: m.text === '' ? null : m.text,
       file: m.fileName === '' ? null : m.fileName,
       file_type: m.fileType === null || m.fileType === '' ? null : m.fileType,
@@ -57,14 +59,18 @@ export function announcement(m: Outgoing, now: Date) {
  * message was stored.
  */
 export async function storeAndAnnounce(m: Outgoing, deps: SendDeps): Promise<boolean> {
+  let storedId: number | null;
   try {
-    await sendLawyerChat(deps.token, storeBody(m), deps.connectionId?.());
+    storedId = await sendLawyerChat(deps.token, storeBody(m), deps.connectionId?.());
   } catch (error) {
     handleError(error);
     return false;
   }
   try {
-    deps.announce(announcement(m, (deps.now ?? (() => new Date()))()));
+    // Without the stored id there is nothing the server would relay.
+    if (storedId !== null) {
+      deps.announce(announcement(m, (deps.now ?? (() => new Date()))(), storedId));
+    }
   } catch (error) {
     console.warn('[chat] announcing a stored message failed', error);
   }

@@ -8,6 +8,7 @@ import { z } from 'zod';
 import type { Sessions } from '../auth/tokens';
 import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 import type { Database } from '../db/database';
+import { LAWYER_SENDER, findChatMessage } from '../records/chat';
 import { findOrder } from '../records/onlineOrder';
 
 /**
@@ -43,11 +44,12 @@ export interface RelayedMessage {
   user_id: number;
   lawyer_id: number;
   message: {
+    id: number;
     description: string | null;
     file: string | null;
     file_type: string | null;
-    sender: 0;
-    created_at: string | null;
+    sender: number;
+    created_at: string;
   };
 }
 
@@ -77,17 +79,12 @@ const id = z
   .transform(Number);
 const JoinUser = z.object({ userId: id });
 const JoinConversation = z.object({ orderId: id, userId: id.optional(), lawyerId: id.optional() });
-const shortText = z.string().max(10_000).nullish();
+// Only the stored message's id is taken from the lawyer: what is relayed is what was stored.
 const SendMessage = z.object({
   orderId: id,
   userId: id,
   lawyerId: id.optional(),
-  message: z.object({
-    description: shortText,
-    file: z.string().max(300).nullish(),
-    file_type: z.string().max(100).nullish(),
-    created_at: z.string().max(40).nullish(),
-  }),
+  message: z.object({ id }),
 });
 
 export const lawyerRoom = (lawyerId: number): string => `lawyer:${lawyerId}`;
@@ -203,16 +200,21 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
       if ((lawyerId !== undefined && lawyerId !== own) || !ownOrder(own, orderId, userId)) {
         return refuse(socket, 'send_message', ack, 'not an order of this lawyer');
       }
+      const stored = findChatMessage(db, message.id);
+      if (!stored || stored.order_id !== orderId || stored.sender !== LAWYER_SENDER) {
+        return refuse(socket, 'send_message', ack, 'not a stored message of this lawyer');
+      }
       socket.to(clientSideRoom(orderId)).emit('send_message', {
         order_id: orderId,
         user_id: userId,
         lawyer_id: own,
         message: {
-          description: message.description ?? null,
-          file: message.file ?? null,
-          file_type: message.file_type ?? null,
-          sender: 0,
-          created_at: message.created_at ?? null,
+          id: stored.id,
+          description: stored.description,
+          file: stored.file,
+          file_type: stored.file_type,
+          sender: stored.sender,
+          created_at: stored.created_at,
         },
       });
       ack?.({ ok: true });

@@ -35,8 +35,11 @@ interface AnswerRecord {
   answer_likes: unknown[];
 }
 
+// The tabs beside the shown one stay laid out, so a card is looked for in its own tab's list.
 const card = (page: Page, title: string): Locator =>
-  shown(page.locator('[data-testid^=question-]').filter({ hasText: title }));
+  shown(page.getByTestId('questions-all').locator('[data-testid^=question-]')).filter({
+    hasText: title,
+  });
 
 /** From the dashboard to the lists; resolves the first answer of the all-questions tab. */
 async function openLists(page: Page): Promise<QuestionRecord[]> {

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,7 +12,9 @@ import { ToastHost } from '@/components/ToastHost';
 import { makeStore } from './store';
 import i18n from '@/i18n';
 
+import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { restoreWebSession, startPlace } from './navigation/webStart';
 
 export const store = makeStore();
 
@@ -24,9 +27,21 @@ const fonts = {
   VazirLight: require('../assets/fonts/Vazir-Light-FD.ttf'),
 };
 
+const onWeb = Platform.OS === 'web';
+// The browser tab keeps the app's name whichever screen is open.
+const APP_TITLE = 'وکیل';
+
 export default function App() {
   const [loaded, failed] = useFonts(fonts);
-  const ready = loaded || Boolean(failed);
+  // On web the session is restored before the first screen, so an address lands where it points.
+  const [restored, setRestored] = useState(!onWeb);
+  const ready = (loaded || Boolean(failed)) && restored;
+  const linking = useMemo(() => (onWeb ? webLinking(() => startPlace(store)) : undefined), []);
+
+  useEffect(() => {
+    if (!onWeb) return;
+    void restoreWebSession(store).finally(() => setRestored(true));
+  }, []);
 
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => undefined);
@@ -38,7 +53,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <I18nextProvider i18n={i18n}>
-        <NavigationContainer>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <Provider store={store}>
             <RootStack />
           </Provider>

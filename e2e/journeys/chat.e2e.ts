@@ -8,7 +8,14 @@ import { photographedSheet } from '../../server/src/db/seed/media';
 import { openPhonePage, screenshot } from '../support/browser';
 import { dialogShown, noDialog, seeToast, toastOnScreen } from '../support/screen';
 import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
-import { openApp, openTab, shown, signInByPassword, type SignedInLawyer } from '../support/session';
+import {
+  WELCOME_LEAD,
+  openApp,
+  openTab,
+  shown,
+  signInByPassword,
+  type SignedInLawyer,
+} from '../support/session';
 import { journeyWorld } from '../support/world';
 
 // The seed's paid conversation under way and its unpriced urgent one, both the approved lawyer's.
@@ -147,6 +154,47 @@ async function colorOf(locator: Locator): Promise<string> {
 describe('online consultations', () => {
   beforeEach(async () => {
     await world.admin.reset();
+  });
+
+  test("the browser's Back and Forward move between the list, the room and a picture; a reload stays in the room", async () => {
+    const { page, errors, close } = await signedIn();
+    await openTab(page, 'Chat');
+    await openRoom(page, PAID.client);
+    const roomTitle = shown(page.getByText(`گفت و گو با ${PAID.client}`, { exact: true }));
+    assert.match(new URL(page.url()).pathname, new RegExp(`^/chat/${PAID.orderId}/\\d+$`));
+
+    // A reload restores the session and opens the same room, with its history.
+    await page.reload();
+    await roomTitle.waitFor({ timeout: 30_000 });
+    await shown(page.locator('[data-testid^=bubble-]')).first().waitFor();
+    await screenshot(page, 'chat-room-reloaded');
+
+    // A picture opens full size; Back leaves it for the room.
+    await shown(page.getByTestId('bubble-picture')).first().click();
+    await shown(page.getByTestId('full-image')).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/image');
+    await page.goBack();
+    await roomTitle.waitFor();
+    assert.equal(await shown(page.getByTestId('full-image')).count(), 0);
+
+    // Back from the room is the conversation list; Forward is the room again.
+    await page.goBack();
+    await conversationRow(page, PAID.client).waitFor();
+    assert.equal(await roomTitle.count(), 0);
+    await page.goForward();
+    await roomTitle.waitFor();
+
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
+  test('a signed-out reload of a room opens the welcome screen', async () => {
+    const { page, errors, context } = await openPhonePage(world.browser);
+    await page.goto(`${world.server.url}/chat/${PAID.orderId}/1`);
+    await shown(page.getByText(WELCOME_LEAD)).waitFor({ timeout: 30_000 });
+    assert.equal(await shown(page.getByText(`گفت و گو با ${PAID.client}`)).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('the lawyer sends a text, a picture and a voice note in a paid conversation and sees each in the history', async () => {

@@ -7,14 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { photographedSheet } from '../../server/src/db/seed/media';
 import { openPhonePage, screenshot } from '../support/browser';
 import { DEMO_LAWYERS, DEMO_PASSWORD } from '../support/server';
-import {
-  answerTo,
-  openApp,
-  openTab,
-  shown,
-  signInByPassword,
-  waitForDashboard,
-} from '../support/session';
+import { answerTo, openApp, openTab, shown, signInByPassword } from '../support/session';
 import { journeyWorld } from '../support/world';
 
 const world = journeyWorld();
@@ -311,7 +304,9 @@ describe('the reviewed profile', () => {
     const check = page.waitForResponse((response) => response.url().endsWith('/api/checkPassword'));
     await page.reload();
     assert.equal((await check).status(), 200);
-    await waitForDashboard(page);
+    // The reload stays on the screen it was on, its address being the password form's.
+    await shown(page.getByTestId('new-password')).waitFor({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/profile/password');
     assert.deepEqual(errors, []);
     await close();
   });

@@ -1,0 +1,28 @@
+import { checkPassword, fetchUserToken, type StartupRoute } from '@/screens/session/startup';
+
+import type { AppStore } from '../store';
+import type { StartPlace } from './linking';
+
+/**
+ * The web build restores the session before its first screen, as the start screen does on
+ * Android, so that an address opened or reloaded lands on its screen, or on the welcome screen
+ * without a session. Resolves where the start screen would have gone.
+ */
+export async function restoreWebSession(store: AppStore): Promise<StartupRoute> {
+  let route: StartupRoute | null = null;
+  const go = (to: StartupRoute) => {
+    route ??= to;
+  };
+  await fetchUserToken(store.dispatch, go);
+  if (route === null) {
+    const { token, password } = store.getState().auth;
+    await checkPassword(store.dispatch, token, password, go);
+  }
+  return route ?? 'SignInLanding';
+}
+
+/** Signed in, as the linking reads it at each address it opens: a token and its record. */
+export function startPlace(store: AppStore): StartPlace {
+  const state = store.getState();
+  return { signedIn: Boolean(state.auth.token && state.user.data) };
+}

@@ -34,6 +34,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text fields come from the kit (FormField and its kin), so they look and behave alike.
+    files: ['screens/**', 'app/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'use FormField from components/',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [SERVER_ALONE] }],

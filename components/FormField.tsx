@@ -72,6 +72,7 @@ export function FormField({
       >
         {icon}
         <TextInput
+          placeholderTextColor={themeColor3.bgColor(0.5)}
           {...input}
           multiline={multiline}
           value={value}
@@ -85,7 +86,6 @@ export function FormField({
             tall && local.multilineInput,
             inputStyle,
           ]}
-          placeholderTextColor={themeColor3.bgColor(0.5)}
           accessibilityLabel={accessibilityLabel ?? label}
         />
       </View>

@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { FormField } from '@/components/FormField';
 import { TransparentButton } from '@/components/TransparentButton';
 import { deviceWidth, styles, themeColor1, themeColor4, themeColor6 } from '@/core/theme';
 
@@ -81,14 +74,15 @@ export function CancelOrderModal({
             {CANCEL_TEXTS.label}
             <Text style={local.required}>*</Text>
           </Text>
-          <TextInput
+          <FormField
+            variant="bare"
             accessibilityLabel={CANCEL_TEXTS.label.trim()}
             value={reason}
             onChangeText={type}
             placeholder={CANCEL_TEXTS.placeholder}
             maxLength={CANCEL_REASON_MAX}
             multiline
-            style={[styles.input, local.input]}
+            inputStyle={local.input}
           />
           {error !== '' && <Text style={styles.text6}>{error}</Text>}
           <View style={[styles.row, local.choices]}>

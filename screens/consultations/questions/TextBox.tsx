@@ -1,4 +1,6 @@
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { FormField } from '@/components/FormField';
 
 import { styles, themeColor3 } from '@/core/theme';
 
@@ -21,16 +23,17 @@ export function TextBox({
   testID,
 }: TextBoxProps) {
   return (
-    <TextInput
+    <FormField
+      variant="bare"
       testID={testID}
       multiline
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={onChangeText ?? (() => undefined)}
       editable={editable}
       placeholder={placeholder}
       placeholderTextColor={themeColor3.color}
       accessibilityLabel={placeholder}
-      style={[styles.textInput, local.box, style]}
+      inputStyle={[styles.textInput, local.box, style]}
     />
   );
 }

@@ -1,12 +1,12 @@
 import { Feather } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '@/app/navigation/types';
 import { Button, FormField, Screen } from '@/components';
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useAppSelector } from '@/core/store';
-import { styles, themeColor0, themeColor3, themeColor5, themeColor6 } from '@/core/theme';
+import { styles, themeColor0, themeColor5, themeColor6 } from '@/core/theme';
 import {
   AttachmentIcon,
   ClipPreview,
@@ -138,16 +138,16 @@ export default function NewTicket({ navigation }: RootScreenProps<'NewTicket'>) 
         accessibilityLabel={TICKET_TEXTS.titlePlaceholder}
       />
       {/* The kit's field grows from 100; this one stands 150 high. */}
-      <TextInput
+      <FormField
+        variant="bare"
         testID="ticket-description"
         value={form.description ?? ''}
         onChangeText={change('description')}
         placeholder={TICKET_TEXTS.descriptionPlaceholder}
         accessibilityLabel={TICKET_TEXTS.descriptionPlaceholder}
-        placeholderTextColor={themeColor3.bgColor(0.5)}
         multiline
         textAlignVertical="top"
-        style={[styles.textInput, styles.border10, local.description]}
+        inputStyle={[styles.textInput, styles.border10, local.description]}
       />
       <View style={[styles.row, local.bar]}>
         <Pressable

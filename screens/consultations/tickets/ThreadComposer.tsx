@@ -1,6 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { FormField } from '@/components/FormField';
 import { themeColor0, themeColor10, themeColor5 } from '@/core/theme';
 import {
   AttachmentButton,
@@ -71,7 +72,10 @@ export function ThreadComposer({
         {controls.field === 'clip' ? (
           <ClipPreview voice={voice} />
         ) : (
-          <TextInput
+          <FormField
+            variant="bare"
+            style={local.fill}
+            inputStyle={local.input}
             testID="composer-input"
             value={text ?? ''}
             onChangeText={onChangeText}
@@ -79,7 +83,6 @@ export function ThreadComposer({
             placeholderTextColor={themeColor10.bgColor(0.4)}
             multiline
             maxLength={REPLY_MAX_LENGTH}
-            style={local.input}
           />
         )}
       </View>
@@ -101,6 +104,7 @@ const local = StyleSheet.create({
   },
   controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   input: {
     flex: 1,
     maxHeight: 134,

@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 import { unauthorized } from '../http/errors';
 import { isAdminRequest } from './adminToken';
 import { registerClientChat } from './clientChat';
+import { registerContentActions } from './content';
 import { registerForceRequestActions } from './forceRequests';
 import { registerOnlineOrderActions } from './onlineOrders';
 import { registerPhoneOrderActions } from './phoneOrders';
@@ -24,6 +25,7 @@ const ACTIONS: readonly PlatformActions[] = [
   registerPhoneOrderActions,
   registerForceRequestActions,
   registerQuestionActions,
+  registerContentActions,
 ];
 
 /**

@@ -8,6 +8,7 @@ import { questions } from './006_questions';
 import { practice } from './007_practice';
 import { wallet } from './008_wallet';
 import { profile } from './009_profile';
+import { content } from './010_content';
 import { sessionLifetime } from './011_session_lifetime';
 
 export interface Migration {
@@ -27,6 +28,7 @@ export const migrations: readonly Migration[] = [
   practice,
   wallet,
   profile,
+  content,
   sessionLifetime,
 ];
 

@@ -8,6 +8,7 @@ import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
 import { dataTables } from '../database';
 import { seedCalendar } from './calendar';
+import { seedContent } from './content';
 import { seedFoundation } from './foundation';
 import { once } from './memo';
 import { seedForceRequests } from './forceRequests';
@@ -50,6 +51,7 @@ export const seedSteps: readonly SeedStep[] = [
   seedWallet,
   seedForceRequests,
   seedQuestions,
+  seedContent,
 ];
 
 const DAY_MS = 86_400_000;

@@ -17,7 +17,9 @@ import type { ServerContext } from './context';
 import { openDatabase } from './db/database';
 import { runMigrations } from './db/migrations';
 import { emptyDatabase, isSeeded, seedDatabase } from './db/seed';
-import { installErrorHandler } from './http/errors';
+import { HttpError, installErrorHandler } from './http/errors';
+import { unstorableField } from './http/text';
+import { TEXTS } from './http/texts';
 import type { LogOption } from './http/logging';
 import { loggerOptions } from './http/logging';
 import { ReviewRegistry } from './platform/reviews';
@@ -149,6 +151,11 @@ export async function createServer(
     );
   });
   app.decorateRequest('lawyerId', null);
+  // A NUL or a broken surrogate pair anywhere in a body is refused before any route reads it.
+  app.addHook('preHandler', async (request) => {
+    const field = unstorableField(request.body);
+    if (field !== null) throw new HttpError(400, TEXTS.unstorableText, { field });
+  });
 
   await app.register(fastifyMultipart, { limits: { fileSize: 1, files: 1, fields: 0, parts: 1 } });
   // Serves nothing itself; gives replies `sendFile` for the file store and the web app.

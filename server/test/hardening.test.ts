@@ -382,3 +382,75 @@ describe('an account that is not approved', () => {
     },
   );
 });
+
+describe('texts that show nothing, or cannot be stored', () => {
+  const INVISIBLE = ['\u200b\u200c', '\u200f\u200e', ' \u2066\u2069 ', '\ufeff\u00ad'];
+
+  let token: string;
+  let order: { id: number; user_id: number };
+  beforeEach(async () => {
+    t = await startServer();
+    token = await t.signIn();
+    order = t.ctx.db
+      .prepare<[number], { id: number; user_id: number }>(
+        'SELECT id, user_id FROM online_orders WHERE lawyer_id = ? AND status IN (0, 1) ORDER BY id LIMIT 1',
+      )
+      .get(t.lawyerId('approved')) as { id: number; user_id: number };
+  });
+
+  const changes = () => (t.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+
+  it.each(INVISIBLE)('count as blank: %j as a name, a message, a reason', async (blank) => {
+    const before = changes();
+    const named = await post('/sendVerificationCodeLawyer', {
+      ...registration(newPhone(5)),
+      name: blank,
+    });
+    expect(named.status).toBe(400);
+    const message = await t.call('POST', '/api/sendLawyerChat', {
+      token,
+      json: { userId: order.user_id, fileName: '', description: blank, orderId: order.id },
+    });
+    expect(message.status).toBe(409);
+    const reason = await t.call('POST', '/api/cancelOrder', {
+      token,
+      json: { orderId: 1, reason: blank },
+    });
+    expect(reason.status).toBe(400);
+    expect(changes()).toBe(before);
+  });
+
+  it.each([
+    ['a NUL', 'سلام\u0000'],
+    ['a lone high surrogate', 'سلام\ud83d'],
+    ['a lone low surrogate', '\ude00سلام'],
+  ])('refuses %s anywhere in a body, and stores nothing', async (_case, text) => {
+    const before = changes();
+    const message = await t.call<{ message: string }>('POST', '/api/sendLawyerChat', {
+      token,
+      json: { userId: order.user_id, fileName: '', description: text, orderId: order.id },
+    });
+    expect(message.status).toBe(400);
+    expect(message.body.message).toBe('متن ارسال‌شده نویسه‌های نامعتبر دارد.');
+    const nested = await t.call('POST', '/api/submitCalendar', {
+      token,
+      json: { calendar: [{ title: text }] },
+    });
+    expect(nested.status).toBe(400);
+    const form = new FormData();
+    form.append('name', text);
+    const field = await t.call('POST', '/api/changeContactInformation', { token, body: form });
+    expect(field.status).toBe(400);
+    expect(changes()).toBe(before);
+  });
+
+  it('keeps a text whose pairs are whole, and its joiners', async () => {
+    const text = 'می‌خواهم 👍';
+    const reply = await t.call<{ description: string }>('POST', '/api/sendLawyerChat', {
+      token,
+      json: { userId: order.user_id, fileName: '', description: text, orderId: order.id },
+    });
+    expect(reply.status).toBe(201);
+    expect(reply.body.description).toBe(text);
+  });
+});

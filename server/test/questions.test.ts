@@ -1,3 +1,4 @@
+import { QUESTION_TEXTS } from '../src/routes/consultations/questions';
 import { COMMENTS_SHOWN, insertComment } from '../src/records/answer';
 import { ADMIN_TOKEN, startWithTwoLawyers } from './support';
 import type { Reply, TestServer } from './support';
@@ -216,9 +217,17 @@ describe('the answers of a question', () => {
 describe('answering a question', () => {
   it('goes under review, is published once approved, and happens once per lawyer', async () => {
     const question = await ask('پرسش تازه برای پاسخ');
+    // A text that shows nothing is refused with a reason, and answers nothing.
+    for (const blank of ['  ', '\u200c\u200f']) {
+      const refused = await post<{ message: string }>('/submitAnswerLawyer', {
+        question_id: question.id,
+        description: blank,
+      });
+      expect([refused.status, refused.body.message]).toEqual([409, QUESTION_TEXTS.blank]);
+    }
     const sent = await post<{ id: number; status: number }>('/submitAnswerLawyer', {
       question_id: question.id,
-      description: '  ',
+      description: '  پاسخ  ',
     });
     expect([sent.status, sent.body.status]).toEqual([201, 0]);
 
@@ -226,7 +235,7 @@ describe('answering a question', () => {
     expect(detail.body.pending_answer_for_logged_lawyer).toMatchObject({
       question_id: question.id,
       status: 0,
-      description: '  ',
+      description: '  پاسخ  ',
     });
     const seenByOther = await post<QuestionJson>(
       '/fetchQuestioDetail',

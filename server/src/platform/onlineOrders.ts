@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { payOrder, placeOrder } from '../domain/onlineOrders';
 import { HttpError, conflict, notFound, parseInput } from '../http/errors';
+import { isBlank } from '../http/text';
 import { TEXTS } from '../http/texts';
 import { findLawyer } from '../records/lawyer';
 import type { OrderRow } from '../records/onlineOrder';
@@ -67,8 +68,7 @@ export function registerOnlineOrderActions(platform: FastifyInstance, ctx: Serve
     } else if (!findUser(db, userId)) {
       throw notFound();
     }
-    const description =
-      input.description && input.description.trim() !== '' ? input.description : null;
+    const description = input.description && !isBlank(input.description) ? input.description : null;
     const order = placeOrder(db, clock, {
       lawyerId: input.lawyer_id,
       userId,

@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import { HttpError, notFound, parseInput } from '../http/errors';
+import { isBlank } from '../http/text';
 import { TEXTS } from '../http/texts';
 import {
   SUPPORT_SIDE,
@@ -23,9 +24,12 @@ const SupportReply = z
     description: z.string().max(10_000).nullish(),
     file: z.string().refine(FileStore.isStoredPath).nullish(),
   })
-  .refine((reply) => Boolean(reply.description?.trim()) || Boolean(reply.file), {
-    path: ['description'],
-  });
+  .refine(
+    (reply) => (reply.description ? !isBlank(reply.description) : false) || Boolean(reply.file),
+    {
+      path: ['description'],
+    },
+  );
 
 const SUPPORT_UPLOAD: UploadEndpoint = {
   path: '/support-upload',
@@ -65,7 +69,7 @@ export function registerTicketActions(platform: FastifyInstance, ctx: ServerCont
     const message = insertTicketMessage(db, clock, {
       ticketId: ticket.id,
       side: SUPPORT_SIDE,
-      description: input.description?.trim() ? input.description : null,
+      description: input.description && !isBlank(input.description) ? input.description : null,
       file: stored?.path ?? null,
       fileType: stored ? (stored.mime.startsWith('audio/') ? VOICE_FILE_TYPE : stored.mime) : null,
     });

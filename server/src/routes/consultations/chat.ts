@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
+import { isBlank } from '../../http/text';
 import { TEXTS } from '../../http/texts';
 import { ORDER_TEXTS, chatFileType, isActiveOrder } from '../../domain/onlineOrders';
 import {
@@ -72,8 +73,7 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
         throw new HttpError(400, TEXTS.invalidInput, { field: 'fileName' });
       fileType = chatFileType(stored.mime);
     }
-    const description =
-      input.description && input.description.trim() !== '' ? input.description : null;
+    const description = input.description && !isBlank(input.description) ? input.description : null;
     // The composer lets a text of blanks through; say why nothing was sent rather than fail blankly.
     if (description === null && fileName === null) throw conflict(ORDER_TEXTS.emptyMessage);
 

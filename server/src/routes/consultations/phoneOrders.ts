@@ -5,6 +5,7 @@ import { z } from 'zod';
 import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { conflict, notFound, parseInput } from '../../http/errors';
+import { isBlank } from '../../http/text';
 import type { PhoneOrderChange, PhoneOrderRow } from '../../records/phoneOrders';
 import {
   PHONE_ORDER_STATUS,
@@ -33,7 +34,7 @@ const CancelRequest = z.object({
   reason: z
     .string()
     .max(191)
-    .refine((reason) => reason.trim() !== ''),
+    .refine((reason) => !isBlank(reason)),
 });
 const DocumentsRequest = z.object({ phone_consulting_order_id: id, user_id: id });
 

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { conflict, notFound, parseInput } from '../../http/errors';
+import { isBlank } from '../../http/text';
 import { tableReview } from '../../platform/reviews';
 import type { AnswerRow } from '../../records/answer';
 import {
@@ -23,13 +24,22 @@ import { id } from './input';
 export const QUESTION_TEXTS = {
   alreadyAnswered: 'شما قبلاً به این پرسش پاسخ داده‌اید.',
   alreadyReported: 'شما قبلاً این پاسخ را گزارش کرده‌اید.',
+  blank: 'متنی که فرستادید خالی است؛ متن را بنویسید.',
 } as const;
 
 /** The most questions one list answers with, however high the asked limit. */
 export const QUESTION_LIST_MAX = 500;
 
-// Texts are kept exactly as typed: only an empty one is refused.
-const text = z.string().min(1).max(10_000);
+// Texts are kept exactly as typed. One that shows nothing (blanks, invisible marks) is refused
+// with a reason the lawyer can read, since the app sends such a text as it is.
+const text = z
+  .string()
+  .min(1)
+  .max(10_000)
+  .transform((typed) => {
+    if (isBlank(typed)) throw conflict(QUESTION_TEXTS.blank);
+    return typed;
+  });
 
 const ListRequest = z.object({
   limit: id.transform((limit) => Math.min(limit, QUESTION_LIST_MAX)),

@@ -5,6 +5,7 @@ import { sessionHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import type { Database } from '../../db/database';
 import { HttpError, conflict, notFound, parseInput } from '../../http/errors';
+import { isBlank } from '../../http/text';
 import { TEXTS } from '../../http/texts';
 import type { TicketRow } from '../../records/tickets';
 import {
@@ -125,8 +126,7 @@ export function registerTickets(api: FastifyInstance, ctx: ServerContext): void 
     if (!ticket) throw notFound();
     const voice = input.fileType === VOICE_FILE_TYPE;
     const file = lawyersFile(store, lawyerId, input.fileName, 'fileName', voice);
-    const description =
-      input.description && input.description.trim() !== '' ? input.description : null;
+    const description = input.description && !isBlank(input.description) ? input.description : null;
     if (description === null && file === null) throw conflict(TICKET_TEXTS.emptyReply);
     const message = insertTicketMessage(db, clock, {
       ticketId: ticket.id,

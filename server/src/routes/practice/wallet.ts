@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { approvedLawyerHook, sessionLawyer } from '../../auth/guard';
 import type { ServerContext } from '../../context';
 import { HttpError, conflict } from '../../http/errors';
+import { isBlank } from '../../http/text';
 import {
   addBank,
   bankJson,
@@ -29,7 +30,7 @@ export const WALLET_INPUT_TEXTS = {
 const filled = z
   .string()
   .max(30)
-  .refine((text) => text.trim() !== '');
+  .refine((text) => !isBlank(text));
 
 const NewBank = z.object({
   bank_name: filled,

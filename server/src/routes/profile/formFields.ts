@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { malformedBody, multipartParts } from '../../http/multipart';
+import { isStorable } from '../../http/text';
 
 // The profile saves travel as multipart text fields, one per key. The app writes a flag as
 // "true"/"false" and a missing value as an empty field; "1"/"0" and a left-out field are taken
@@ -35,7 +36,8 @@ export async function readFormFields(
     }
     const name = part.fieldname;
     if (!allowed.has(name) || fields[name] !== undefined) throw malformed(name);
-    if (typeof part.value !== 'string' || part.valueTruncated) throw malformed(name);
+    if (typeof part.value !== 'string' || part.valueTruncated || !isStorable(part.value))
+      throw malformed(name);
     fields[name] = part.value;
   }
   return fields;

@@ -1,3 +1,4 @@
+import { isBlank } from '../../http/text';
 import { asciiDigits } from '../../http/digits';
 
 // The checks of the profile saves, apart from HTTP: each answers the Persian reason of the first
@@ -48,7 +49,7 @@ export const isDigits = (text: string): boolean => DIGITS.test(text);
 
 export const characters = (text: string): number => [...text].length;
 
-export const isBlank = (text: string): boolean => text.trim() === '';
+export { isBlank };
 
 /** The first text of `labelled` that is over the limit, as its refusal. */
 export function lengthFault(labelled: [label: string, text: string | null][]): string | null {

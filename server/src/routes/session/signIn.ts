@@ -7,6 +7,7 @@ import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../../auth/pas
 import { isoAt } from '../../clock';
 import type { ServerContext } from '../../context';
 import { conflict, parseInput } from '../../http/errors';
+import { visibleText } from '../../http/text';
 import { TEXTS } from '../../http/texts';
 import { findLawyerByPhone, insertLawyer } from '../../records/lawyer';
 
@@ -19,8 +20,8 @@ const PasswordSignIn = z.object({
 const CodeRequest = z.object({ phone });
 const CodeConfirmation = z.object({ phone, code: z.string().regex(/^[0-9]{4}$/) });
 const Registration = z.object({
-  name: z.string().trim().min(1).max(191),
-  last_name: z.string().trim().min(1).max(191),
+  name: visibleText(191).transform((text) => text.trim()),
+  last_name: visibleText(191).transform((text) => text.trim()),
   phone,
   password: z.string().refine(isValidPassword),
 });

@@ -58,6 +58,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // All SQL lives in records/ (and the schema in migrations/): one place per table to read.
+    files: ['server/src/**'],
+    ignores: ['server/src/records/**', 'server/src/db/migrations/**', 'server/src/db/database.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='prepare']",
+          message: 'SQL goes in a server/src/records module',
+        },
+      ],
+    },
+  },
+  {
     // Routes are HTTP only: what the platform, the seed, realtime and the records share lives in
     // records/ and domain/, never in a route module.
     files: [

@@ -25,3 +25,16 @@ export function dataTables(db: Database): string[] {
     .all()
     .map((row) => row.name);
 }
+
+/** Deletes every row of every data table, references and all. */
+export function emptyDataTables(db: Database): void {
+  const tables = dataTables(db);
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const table of tables) db.prepare(`DELETE FROM "${table}"`).run();
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}

@@ -155,3 +155,12 @@ export function giveService(db: Database, lawyerId: number, serviceId: number): 
     'INSERT OR IGNORE INTO lawyer_services (lawyer_id, service_id) VALUES (?, ?)',
   ).run(lawyerId, serviceId);
 }
+
+/** The first field of work (by id) the lawyer does not practise. */
+export function skillOutside(db: Database, lawyerId: number): SkillRow | undefined {
+  return db
+    .prepare<[number], SkillRow>(
+      'SELECT id, title FROM skills WHERE id NOT IN (SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ?) ORDER BY id LIMIT 1',
+    )
+    .get(lawyerId);
+}

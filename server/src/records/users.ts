@@ -53,3 +53,11 @@ export function clientNewTo(db: Database, lawyerId: number): UserRow | undefined
       .get(lawyerId) ?? db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id LIMIT 1').get()
   );
 }
+
+/** The first clients by id (the seed's demo clients come first). */
+export function firstUserIds(db: Database, count: number): number[] {
+  return db
+    .prepare<[number], { id: number }>('SELECT id FROM users ORDER BY id LIMIT ?')
+    .all(count)
+    .map((row) => row.id);
+}

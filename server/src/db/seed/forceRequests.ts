@@ -6,6 +6,9 @@ import {
   withdrawForceRequest,
 } from '../../records/forceRequests';
 import type { NewForceRequest } from '../../records/forceRequests';
+import { findLawyerByPhone } from '../../records/lawyer';
+import { lawyerSkills, skillOutside } from '../../records/skill';
+import { firstUserIds } from '../../records/users';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
 
@@ -15,26 +18,13 @@ import type { SeedContext } from './index';
 
 export function seedForceRequests(seed: SeedContext): void {
   const { db } = seed;
-  const lawyerOf = (phone: string) =>
-    db.prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?').get(phone)?.id;
+  const lawyerOf = (phone: string) => findLawyerByPhone(db, phone)?.id;
   const approved = lawyerOf(DEMO_LAWYERS.approved.phone);
   const colleague = lawyerOf(DEMO_LAWYERS.rejected.phone);
   if (approved === undefined || colleague === undefined) return;
-  const clients = db
-    .prepare<[], { id: number }>('SELECT id FROM users ORDER BY id LIMIT 5')
-    .all()
-    .map((row) => row.id);
-  const fields = db
-    .prepare<[number], { skill_id: number }>(
-      'SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ? ORDER BY skill_id',
-    )
-    .all(approved)
-    .map((row) => row.skill_id);
-  const elsewhere = db
-    .prepare<[number], { id: number }>(
-      'SELECT id FROM skills WHERE id NOT IN (SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ?) ORDER BY id LIMIT 1',
-    )
-    .get(approved)?.id;
+  const clients = firstUserIds(db, 5);
+  const fields = lawyerSkills(db, approved).map((skill) => skill.id);
+  const elsewhere = skillOutside(db, approved)?.id;
   if (clients.length < 5 || fields.length < 3 || elsewhere === undefined) return;
 
   const clock: Clock = { now: () => seed.now };

@@ -6,7 +6,7 @@ import { isoAt } from '../../clock';
 import { readMeta, writeMeta } from '../../records/meta';
 import type { FileStore } from '../../storage/fileStore';
 import type { Database } from '../database';
-import { dataTables } from '../database';
+import { emptyDataTables } from '../database';
 import { seedCalendar } from './calendar';
 import { seedContent } from './content';
 import { seedFoundation } from './foundation';
@@ -91,14 +91,6 @@ export function isSeeded(db: Database): boolean {
 
 /** Empties every data table and the file store; the caller seeds again. */
 export function emptyDatabase(db: Database, store: FileStore): void {
-  const tables = dataTables(db);
-  db.pragma('foreign_keys = OFF');
-  try {
-    db.transaction(() => {
-      for (const table of tables) db.prepare(`DELETE FROM "${table}"`).run();
-    })();
-  } finally {
-    db.pragma('foreign_keys = ON');
-  }
+  emptyDataTables(db);
   store.clear();
 }

@@ -3,7 +3,10 @@ import { toJalaali } from 'jalaali-js';
 import type { Clock } from '../../clock';
 import type { NewPhoneOrder } from '../../records/phoneOrders';
 import { PHONE_ORDER_STATUS, insertPhoneOrder } from '../../records/phoneOrders';
+import { findLawyerByPhone } from '../../records/lawyer';
 import { insertOrderDocument } from '../../records/phoneOrderDocuments';
+import { lawyerSkills } from '../../records/skill';
+import { firstUserIds } from '../../records/users';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
 import { draftPdf, photographedSheet } from './media';
@@ -28,23 +31,13 @@ export function consultTimeAt(seed: SeedContext, days: number, time: string): st
 
 export function seedPhoneOrders(seed: SeedContext): void {
   const { db } = seed;
-  const lawyerOf = (phone: string) =>
-    db.prepare<[string], { id: number }>('SELECT id FROM lawyers WHERE phone = ?').get(phone)?.id;
+  const lawyerOf = (phone: string) => findLawyerByPhone(db, phone)?.id;
   const approved = lawyerOf(DEMO_LAWYERS.approved.phone);
   const other = lawyerOf(DEMO_LAWYERS.rejected.phone);
   if (approved === undefined || other === undefined) return;
 
-  const clients = db
-    .prepare<[], { id: number }>('SELECT id FROM users ORDER BY id LIMIT 5')
-    .all()
-    .map((row) => row.id);
-  const skillsOf = (lawyerId: number) =>
-    db
-      .prepare<[number], { skill_id: number }>(
-        'SELECT skill_id FROM lawyer_skills WHERE lawyer_id = ? ORDER BY skill_id',
-      )
-      .all(lawyerId)
-      .map((row) => row.skill_id);
+  const clients = firstUserIds(db, 5);
+  const skillsOf = (lawyerId: number) => lawyerSkills(db, lawyerId).map((skill) => skill.id);
   const skills = skillsOf(approved);
   if (clients.length < 5 || skills.length < 3) return;
 

@@ -2,6 +2,7 @@ import { insertAnswer, insertComment, insertLike, insertReport } from '../../rec
 import { insertComment as insertReview } from '../../records/comment';
 import { findLawyerByPhone, insertLawyer } from '../../records/lawyer';
 import { insertQuestion } from '../../records/question';
+import { firstUserIds } from '../../records/users';
 import { portrait } from './artwork';
 import { DEMO_LAWYERS } from './demo';
 import type { SeedContext } from './index';
@@ -363,10 +364,7 @@ export function seedQuestions(seed: SeedContext): void {
   const { db } = seed;
   const clock = { now: () => seed.now };
   const me = (findLawyerByPhone(db, DEMO_LAWYERS.approved.phone) as { id: number }).id;
-  const clients = db
-    .prepare<[], { id: number }>('SELECT id FROM users ORDER BY id LIMIT 5')
-    .all()
-    .map((row) => row.id);
+  const clients = firstUserIds(db, 5);
 
   const others = ANSWERING_LAWYERS.map((lawyer, index) => {
     const id = insertLawyer(db, {

@@ -12,6 +12,7 @@ import {
   WELCOME_LEAD,
   openApp,
   openTab,
+  registerLawyer,
   shown,
   signInByPassword,
   type SignedInLawyer,
@@ -339,6 +340,42 @@ describe('online consultations', () => {
 
     assert.deepEqual(errors, []);
     await close();
+  });
+
+  test('a newly registered lawyer, approved by staff, prices an order: a new account has no cap', async () => {
+    const { page, errors, context } = await openPhonePage(world.browser);
+    await openApp(page, world.server.url);
+    const lawyer = await registerLawyer(
+      page,
+      { name: 'آرش', lastName: 'نوری', phone: '09390002233', password: 'Vakil#1403y' },
+      (phone) => world.admin.readSmsCode(phone),
+    );
+    assert.equal(lawyer.limit_price, null);
+    await world.admin.review('lawyer', lawyer.id, 1);
+    const client = 'سپیده امینی';
+    const placed = await world.admin.placeOnlineOrder({
+      lawyerId: lawyer.id,
+      userName: client,
+      serviceTitle: 'مشاوره آنلاین متنی',
+      description: 'درباره قرارداد مشارکت در ساخت سؤال دارم.',
+      sections: [],
+    });
+
+    // Approved while signed in: a reload loads the record again, with the working tabs.
+    await page.reload();
+    await openTab(page, 'Chat');
+    await openRoom(page, client);
+    await shown(page.getByRole('button', { name: 'فهرست' })).click();
+    await shown(page.getByText(`جزئیات سفارش - شناسه: ${placed.id}`, { exact: true })).waitFor();
+    const priceField = shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.'));
+    await priceField.fill('25000000');
+    await shown(page.getByRole('button', { name: 'ثبت قیمت' })).click();
+    await seeToast(page, 'قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.');
+    await shown(page.getByText('مبلغ قرارداد', { exact: true })).waitFor();
+    await screenshot(page, 'chat-new-lawyer-priced');
+
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('a new order is priced within the cap, paid by the client, completed from the list, and its room closes', async () => {

@@ -49,3 +49,36 @@ export async function openTab(page: Page, route: string): Promise<void> {
   await page.locator(`[role=tab][href$="/${route}"]`).click();
   await page.locator(`[role=tab][href$="/${route}"][aria-selected=true]`).waitFor();
 }
+
+export interface NewLawyer {
+  name: string;
+  lastName: string;
+  phone: string;
+  password: string;
+}
+
+/**
+ * From the welcome screen through the registration form and its SMS code (read from the admin
+ * API's outbox) to the dashboard; resolves the new record the app loaded.
+ */
+export async function registerLawyer(
+  page: Page,
+  lawyer: NewLawyer,
+  readSmsCode: (phone: string) => Promise<string>,
+): Promise<SignedInLawyer> {
+  await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+  await shown(page.getByLabel('نام', { exact: true })).fill(lawyer.name);
+  await shown(page.getByLabel('نام خانوادگی')).fill(lawyer.lastName);
+  await shown(page.getByLabel('موبایل', { exact: true })).fill(lawyer.phone);
+  await shown(page.getByTestId('password')).fill(lawyer.password);
+  await shown(page.getByTestId('confirmation')).fill(lawyer.password);
+  await shown(page.getByTestId('consent')).click();
+  await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+  await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+  await shown(page.getByTestId('sms-code')).fill(await readSmsCode(lawyer.phone));
+  const record = answerTo(page, '/api/fetchLawyer');
+  await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();
+  const created = (await (await record).json()) as SignedInLawyer;
+  await waitForDashboard(page);
+  return created;
+}

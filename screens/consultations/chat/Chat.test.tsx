@@ -1,22 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { getJson, postJson } from '@/core/api';
+import {
+  fakeHttp,
+  httpError,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+  type Reply,
+} from '@/jest/renderScreen';
 
 import Chat from './Chat';
-import { httpError, ok, renderScreen } from '@/jest/renderScreen';
 import type { Conversation } from './types';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  getJson: jest.fn(),
-  postJson: jest.fn(),
-}));
-
-const get = getJson as jest.MockedFunction<typeof getJson>;
-const post = postJson as jest.MockedFunction<typeof postJson>;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
+const LIST = '/fetchAllLawyerChats';
+const listAnswers = (...replies: Reply[]) => fakeHttp.on('GET', LIST, ...replies);
+const loads = () => fakeHttp.sentTo(LIST).length;
+const posts = () => fakeHttp.sent.filter((request) => request.method === 'POST');
 
 const chat = (change: Partial<Conversation>): Conversation => ({
   order_id: 31,
@@ -31,22 +32,15 @@ const chat = (change: Partial<Conversation>): Conversation => ({
 });
 
 const show = (...chats: Conversation[]) => {
-  get.mockResolvedValue(ok(chats));
+  listAnswers(ok(chats));
   renderScreen(Chat, { name: 'Chat', targets: ['ChatRoom'] });
 };
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
 
 describe('loading the conversations', () => {
   it('loads on focus with the token and lists the rows', async () => {
     show(chat({}));
     expect(await screen.findByText('علی رضایی')).toBeOnTheScreen();
-    expect(get).toHaveBeenCalledWith('/fetchAllLawyerChats', {
-      Accept: 'application/json',
-      Authorization: 'Bearer tok',
-    });
+    expect(fakeHttp.sentTo(LIST)).toMatchObject([{ method: 'GET', headers: standardHeadersOf() }]);
     expect(screen.getByText('سلام، وقت بخیر')).toBeOnTheScreen();
   });
 
@@ -56,7 +50,7 @@ describe('loading the conversations', () => {
   });
 
   it('a failed first load shows the error and the empty view', async () => {
-    get.mockRejectedValue(httpError(500));
+    listAnswers(httpError(500));
     renderScreen(Chat, { name: 'Chat' });
     expect(await screen.findByText('هیچ نتیجه‌ای برای نمایش وجود ندارد!')).toBeOnTheScreen();
     expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
@@ -65,13 +59,13 @@ describe('loading the conversations', () => {
   it('a pull reloads, and a failed reload keeps the rows', async () => {
     show(chat({}));
     await screen.findByText('علی رضایی');
-    get.mockRejectedValueOnce(httpError(401));
+    listAnswers(httpError(401));
 
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
 
-    expect(get).toHaveBeenCalledTimes(2);
+    expect(loads()).toBe(2);
     expect(toasts()).toEqual(['لطفا وارد شوید.']);
     expect(screen.getByText('علی رضایی')).toBeOnTheScreen();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
@@ -164,7 +158,7 @@ describe('completing and cancelling', () => {
   it('completes after the confirmation, then reloads', async () => {
     show(chat({ order_id: 31 }), chat({ order_id: 32, user: { name: 'سارا' }, payment_status: 0 }));
     await screen.findByText('علی رضایی');
-    post.mockResolvedValue(ok(null));
+    fakeHttp.on('POST', '/completeOnlineOrder', ok(null));
 
     fireEvent.press(screen.getByText('تکمیل'));
     expect(screen.getByText('تکمیل سفارش')).toBeOnTheScreen();
@@ -175,8 +169,10 @@ describe('completing and cancelling', () => {
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('بله'));
 
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
-    expect(post).toHaveBeenCalledWith('/completeOnlineOrder', { orderId: 31 }, expect.anything());
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(fakeHttp.sentTo('/completeOnlineOrder')).toMatchObject([
+      { body: { orderId: 31 }, headers: standardHeadersOf() },
+    ]);
     expect(toasts()).toEqual(['سفارش با موفقیت تکمیل شد.']);
   });
 
@@ -187,7 +183,7 @@ describe('completing and cancelling', () => {
       screen.getByText('آیا از لغو سفارش اطمینان دارید؟ با لغو سفارش امکان ارسال پیام وجود ندارد.'),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('خیر'));
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('cancels the row pressed; a refusal shows the server message and the list reloads all the same', async () => {
@@ -196,14 +192,18 @@ describe('completing and cancelling', () => {
       chat({ order_id: 32, user: { name: 'سارا' }, payment_status: 0 }),
     );
     await screen.findByText('سارا');
-    post.mockRejectedValue(httpError(409, { message: 'این سفارش قابل لغو نیست.' }));
+    fakeHttp.on(
+      'POST',
+      '/cancelOnlineOrder',
+      httpError(409, { message: 'این سفارش قابل لغو نیست.' }),
+    );
 
     fireEvent.press(screen.getAllByText('لغو')[1]);
     expect(screen.getByText('لغو سفارش')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('بله'));
 
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(2));
-    expect(post).toHaveBeenCalledWith('/cancelOnlineOrder', { orderId: 32 }, expect.anything());
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(fakeHttp.sentTo('/cancelOnlineOrder')).toMatchObject([{ body: { orderId: 32 } }]);
     expect(toasts()).toEqual(['این سفارش قابل لغو نیست.']);
   });
 });

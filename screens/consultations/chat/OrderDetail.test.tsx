@@ -1,22 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import Toast from 'react-native-toast-message';
 
-import { postJson } from '@/core/api';
 import type { Lawyer } from '@/core/store';
+import {
+  defaultLawyer as lawyer,
+  fakeHttp,
+  httpError,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+} from '@/jest/renderScreen';
 
 import OrderDetail from './OrderDetail';
-import { defaultLawyer as lawyer, httpError, ok, renderScreen } from '@/jest/renderScreen';
 import type { OnlineOrder } from './types';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  postJson: jest.fn(),
-}));
-
-const post = postJson as jest.MockedFunction<typeof postJson>;
-const toasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options.text1);
-const calls = (path: string) => post.mock.calls.filter(([p]) => p === path);
+const calls = (path: string) => fakeHttp.sentTo(path);
 
 const PLACEHOLDER = 'هزینه ی مشاوره را وارد کنید.';
 
@@ -40,25 +39,14 @@ const order = (change: Partial<OnlineOrder> = {}): OnlineOrder => ({
 
 /** Answers the order load with the given orders in turn (the last one repeats) and any save with 200. */
 function serve(...orders: OnlineOrder[]) {
-  let loads = 0;
-  post.mockImplementation(async (path) => {
-    if (path === '/lawyerOrderDetail') {
-      const next = orders[Math.min(loads, orders.length - 1)];
-      loads += 1;
-      return ok(next);
-    }
-    return ok(null);
-  });
+  fakeHttp.on('POST', '/lawyerOrderDetail', ...orders.map((next) => ok(next)));
+  fakeHttp.on('POST', '/submitOrderPrice', ok(null));
 }
 
 async function open(user: Lawyer | null = lawyer) {
   renderScreen(OrderDetail, { name: 'OrderDetail', params: { orderId: 31 }, lawyer: user });
   await screen.findByText('جزئیات سفارش - شناسه: 31');
 }
-
-beforeEach(() => {
-  jest.clearAllMocks();
-});
 
 describe('the order', () => {
   it('loads once with the order id and shows the rows that apply', async () => {
@@ -76,12 +64,8 @@ describe('the order', () => {
     );
     await open();
 
-    expect(calls('/lawyerOrderDetail')).toEqual([
-      [
-        '/lawyerOrderDetail',
-        { orderId: 31 },
-        { Accept: 'application/json', Authorization: 'Bearer tok' },
-      ],
+    expect(calls('/lawyerOrderDetail')).toMatchObject([
+      { body: { orderId: 31 }, headers: standardHeadersOf() },
     ]);
     for (const text of [
       'مشاوره آنلاین حوزه حقوق خانواده',
@@ -118,7 +102,7 @@ describe('the order', () => {
   });
 
   it('after a failed first load shows the rows that are always there, without data', async () => {
-    post.mockRejectedValue(httpError(500));
+    fakeHttp.on('POST', '/lawyerOrderDetail', httpError(500));
     renderScreen(OrderDetail, { name: 'OrderDetail', params: { orderId: 31 } });
     expect(await screen.findByText('جزئیات سفارش - شناسه: ')).toBeOnTheScreen();
     expect(screen.getByText('# ')).toBeOnTheScreen();
@@ -131,7 +115,7 @@ describe('the order', () => {
   it('a pull reloads and a failed reload keeps the order', async () => {
     serve(order({ service: { title: 'مشاوره تلفنی' } }));
     await open();
-    post.mockRejectedValueOnce(httpError(500));
+    fakeHttp.on('POST', '/lawyerOrderDetail', httpError(500));
     await act(async () => {
       screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
     });
@@ -215,12 +199,8 @@ describe('the price entry', () => {
     await waitFor(() =>
       expect(toasts()).toEqual(['قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.']),
     );
-    expect(calls('/submitOrderPrice')).toEqual([
-      [
-        '/submitOrderPrice',
-        { orderId: 31, price: '10000' },
-        { Accept: 'application/json', Authorization: 'Bearer tok' },
-      ],
+    expect(calls('/submitOrderPrice')).toMatchObject([
+      { body: { orderId: 31, price: '10000' }, headers: standardHeadersOf() },
     ]);
     expect(calls('/lawyerOrderDetail')).toHaveLength(2);
     expect(screen.getByText('10,000 تومان')).toBeOnTheScreen();
@@ -249,7 +229,7 @@ describe('the price entry', () => {
       expect(calls('/submitOrderPrice')).toHaveLength(0);
     } else {
       await waitFor(() => expect(calls('/submitOrderPrice')).toHaveLength(1));
-      expect(calls('/submitOrderPrice')[0][1]).toEqual({ orderId: 31, price: typed });
+      expect(calls('/submitOrderPrice')[0].body).toEqual({ orderId: 31, price: typed });
     }
   });
 
@@ -262,7 +242,7 @@ describe('the price entry', () => {
   it('a failed save shows the error and keeps the typed price', async () => {
     serve(order());
     await open();
-    post.mockRejectedValueOnce(httpError(409, { message: 'قیمت قبلا ثبت شده است.' }));
+    fakeHttp.on('POST', '/submitOrderPrice', httpError(409, { message: 'قیمت قبلا ثبت شده است.' }));
     fireEvent.changeText(screen.getByPlaceholderText(PLACEHOLDER), '25000');
     fireEvent.press(screen.getByText('ثبت قیمت'));
 

@@ -2,14 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
-import { getJson } from '@/core/api';
 import type { Lawyer } from '@/core/store';
+import {
+  deferred,
+  fakeHttp,
+  HOME_TARGETS,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  storeFor,
+  type Reply,
+} from '@/jest/renderScreen';
 
 import Account from './Account';
-import { HOME_TARGETS, renderScreen, storeFor } from '@/jest/renderScreen';
-
-jest.mock('@/core/api', () => ({ ...jest.requireActual('@/core/api'), getJson: jest.fn() }));
-const mockedGet = getJson as jest.MockedFunction<typeof getJson>;
 
 const base: Lawyer = {
   id: 7,
@@ -33,8 +38,6 @@ const fetchPending = 'user/fetchUser/pending';
 
 const refreshControl = () =>
   screen.getByTestId('account-scroll').props.refreshControl as ReactElement<RefreshControlProps>;
-
-beforeEach(() => mockedGet.mockReset());
 
 describe('the card', () => {
   it('shows the name, the share and the cases left', () => {
@@ -141,19 +144,18 @@ describe('the menu', () => {
 
 describe('pull-to-refresh', () => {
   it('fetches the record with the token and shows what arrives', async () => {
-    let answer: (value: { status: number; data: Lawyer }) => void = () => undefined;
-    mockedGet.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Reply>();
+    fakeHttp.on('GET', '/fetchLawyer', answer.promise);
     const { store } = openAccount({ status: 0 });
     expect(refreshControl().props.refreshing).toBe(false);
 
     act(() => refreshControl().props.onRefresh?.());
-    expect(mockedGet).toHaveBeenCalledWith('/fetchLawyer', {
-      Accept: 'application/json',
-      Authorization: 'Bearer token-1',
-    });
+    expect(fakeHttp.sentTo('/fetchLawyer')).toMatchObject([
+      { method: 'GET', headers: standardHeadersOf('token-1') },
+    ]);
     expect(refreshControl().props.refreshing).toBe(true);
 
-    await act(async () => answer({ status: 200, data: { ...base, status: 1 } }));
+    await act(async () => answer.resolve(ok({ ...base, status: 1 })));
     expect(refreshControl().props.refreshing).toBe(false);
     expect(store.getState().user.data?.status).toBe(1);
     expect(screen.getByText('تأییدشده')).toBeOnTheScreen();

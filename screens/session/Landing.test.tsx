@@ -1,22 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { getJson, postJson } from '@/core/api';
 import type { RootState } from '@/app/store';
 import type { Lawyer } from '@/core/store';
+import {
+  deferred,
+  fakeHttp,
+  httpError,
+  offline,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+  type Reply,
+} from '@/jest/renderScreen';
 
 import Landing from './Landing';
 import { clearSession, readSession } from './persistedSession';
-import { httpError, offline, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  getJson: jest.fn(),
-  postJson: jest.fn(),
-}));
 jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
-const get = jest.mocked(getJson);
-const post = jest.mocked(postJson);
+const RECORD = '/fetchLawyer';
+const CHECK = '/checkPassword';
+const checks = () => fakeHttp.sentTo(CHECK);
 const read = jest.mocked(readSession);
 const clear = jest.mocked(clearSession);
 
@@ -44,8 +49,7 @@ describe('start-up without a usable session', () => {
     const { routeNames } = start();
     expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
     expect(routeNames()).toEqual(['Landing', 'SignInLanding']);
-    expect(get).not.toHaveBeenCalled();
-    expect(post).not.toHaveBeenCalled();
+    expect(fakeHttp.sent).toEqual([]);
   });
 
   it('goes to the welcome screen when the storage cannot be read, leaving it alone', async () => {
@@ -64,14 +68,11 @@ describe('start-up without a usable session', () => {
     'with a token and %s on the record load: welcome screen, no toast, session kept',
     async (_case, failure) => {
       read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-      get.mockRejectedValue(failure);
+      fakeHttp.on('GET', RECORD, failure);
       const { store } = start();
       expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
-      expect(get).toHaveBeenCalledWith('/fetchLawyer', {
-        Accept: 'application/json',
-        Authorization: 'Bearer tok',
-      });
-      expect(post).not.toHaveBeenCalled();
+      expect(fakeHttp.sentTo(RECORD)).toMatchObject([{ headers: standardHeadersOf() }]);
+      expect(checks()).toEqual([]);
       expect(toasts()).toEqual([]);
       expect(clear).not.toHaveBeenCalled();
       expect(session(store.getState())).toEqual({ token: 'tok', password: 'Secret#1' });
@@ -80,41 +81,38 @@ describe('start-up without a usable session', () => {
 });
 
 describe('start-up check of the stored password', () => {
-  beforeEach(() => get.mockResolvedValue(ok(record)));
+  beforeEach(() => fakeHttp.on('GET', RECORD, ok(record)));
 
   it('opens the main tabs on a 2xx, after the record has arrived', async () => {
     read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-    post.mockResolvedValue(ok({}));
-    let answer: (value: { status: number; data: Lawyer }) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fakeHttp.on('POST', CHECK, ok({}));
+    const answer = deferred<Reply>();
+    fakeHttp.on('GET', RECORD, answer.promise, ok(record));
     const { store, routeNames } = start();
-    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fakeHttp.sentTo(RECORD)).toHaveLength(1));
     await act(async () => undefined);
-    expect(post).not.toHaveBeenCalled(); // no check while the record load has not answered
+    expect(checks()).toEqual([]); // no check while the record load has not answered
 
-    await act(async () => answer(ok(record)));
+    await act(async () => answer.resolve(ok(record)));
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
     expect(routeNames()).toEqual(['Landing', 'MainLayout']);
     expect(store.getState().user.data).toEqual(record);
-    expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(
-      '/checkPassword',
-      { password: 'Secret#1' },
-      { Accept: 'application/json', Authorization: 'Bearer tok' },
-    );
+    expect(checks()).toMatchObject([
+      { method: 'POST', body: { password: 'Secret#1' }, headers: standardHeadersOf() },
+    ]);
   });
 
   it('sends JSON null when no password is stored (after a sign-in by code)', async () => {
     read.mockResolvedValue({ token: 'tok', password: null });
-    post.mockResolvedValue(ok({}));
+    fakeHttp.on('POST', CHECK, ok({}));
     start();
     await screen.findByText('landed:MainLayout');
-    expect(post.mock.calls[0][1]).toEqual({ password: null });
+    expect(checks()[0].body).toEqual({ password: null });
   });
 
   it('on a 401 shows the toast and removes the session from storage and store, keeping the record', async () => {
     read.mockResolvedValue({ token: 'tok', password: 'old' });
-    post.mockRejectedValue(httpError(401));
+    fakeHttp.on('POST', CHECK, httpError(401));
     const { store } = start();
     expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
     expect(toasts()).toEqual(['لطفا وارد شوید.']);
@@ -128,7 +126,7 @@ describe('start-up check of the stored password', () => {
     [500, {}, 'یک خطای غیرمنتظره رخ داده است.'],
   ])('on a %s shows its toast and keeps the session', async (status, body, text) => {
     read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-    post.mockRejectedValue(httpError(status, body));
+    fakeHttp.on('POST', CHECK, httpError(status, body));
     const { store } = start();
     expect(await screen.findByText('landed:SignInLanding')).toBeTruthy();
     expect(toasts()).toEqual([text]);
@@ -140,26 +138,26 @@ describe('start-up check of the stored password', () => {
 describe('back on the start screen', () => {
   it('checks again with a record in the store, and a 2xx opens the main tabs', async () => {
     read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-    get.mockResolvedValue(ok(record));
-    post.mockRejectedValueOnce(httpError(500)).mockResolvedValueOnce(ok({}));
+    fakeHttp.on('GET', RECORD, ok(record));
+    fakeHttp.on('POST', CHECK, httpError(500), ok({}));
     const { navigation, routeNames } = start();
     await screen.findByText('landed:SignInLanding');
 
     act(() => navigation.goBack());
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
-    expect(post).toHaveBeenCalledTimes(2);
+    expect(checks()).toHaveLength(2);
     expect(routeNames()).toEqual(['Landing', 'MainLayout']);
   });
 
   it('stays blank without a record', async () => {
     read.mockResolvedValue({ token: 'tok', password: 'Secret#1' });
-    get.mockRejectedValue(offline());
+    fakeHttp.on('GET', RECORD, offline());
     const { navigation, routeNames } = start();
     await screen.findByText('landed:SignInLanding');
 
     act(() => navigation.goBack());
     await waitFor(() => expect(routeNames()).toEqual(['Landing']));
-    expect(post).not.toHaveBeenCalled();
+    expect(checks()).toEqual([]);
     expect(screen.queryByText(/landed:/)).toBeNull();
   });
 });

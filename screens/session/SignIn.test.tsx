@@ -1,27 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getJson, postJson } from '@/core/api';
+import {
+  deferred,
+  fakeHttp,
+  httpError,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+  type Reply,
+} from '@/jest/renderScreen';
 
 import { sessionStoreProblem, storePassword, storeToken } from './persistedSession';
 import SignIn from './SignIn';
-import { httpError, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  getJson: jest.fn(),
-  postJson: jest.fn(),
-}));
 jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
-const get = jest.mocked(getJson);
-const post = jest.mocked(postJson);
+const PASSWORD = '/lawyerPasswordVerification';
+const SEND_CODE = '/sendLawyerVerificationCode';
+const CHECK_CODE = '/lawyerCodeVerification';
+const posts = () => fakeHttp.sent.filter((request) => request.method === 'POST');
+const lastPost = () => posts()[posts().length - 1];
 const savePassword = jest.mocked(storePassword);
 const saveToken = jest.mocked(storeToken);
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get.mockResolvedValue(ok({ id: 7, name: 'مریم' }));
+  fakeHttp.on('GET', '/fetchLawyer', ok({ id: 7, name: 'مریم' }));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -46,7 +52,7 @@ const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('sms-
 async function openCodeMode(phone = '09123456789') {
   const utils = open();
   typePhone(phone);
-  post.mockResolvedValueOnce(ok({}));
+  fakeHttp.on('POST', SEND_CODE, ok({}));
   askForCode();
   await screen.findByText('ثانیه باقی مانده');
   return utils;
@@ -64,7 +70,7 @@ describe('a page that cannot keep a session', () => {
     typePassword('Secret#1');
     send();
     expect(toasts()).toEqual([why]);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 });
 
@@ -78,32 +84,30 @@ describe('password mode', () => {
     typePassword(password);
     pressSignIn();
     expect(toasts()).toEqual(['پر کردن تمامی فیلدها ضروری است.']);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('signs in: ASCII digits sent, password then token stored, token cleaned, main tabs opened', async () => {
     const { store, routeNames } = open();
     typePhone('۰۹۱۲۳۴۵۶۷۸۹');
     typePassword('Secret#1');
-    post.mockResolvedValueOnce(ok({ success: 'success', token: '"abc.def"' }));
+    fakeHttp.on('POST', PASSWORD, ok({ success: 'success', token: '"abc.def"' }));
     pressSignIn();
 
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
-    expect(post).toHaveBeenCalledWith(
-      '/lawyerPasswordVerification',
-      { phone: '09123456789', password: 'Secret#1' },
-      {},
-    );
+    expect(fakeHttp.sentTo(PASSWORD)).toMatchObject([
+      { body: { phone: '09123456789', password: 'Secret#1' } },
+    ]);
+    expect(fakeHttp.sentTo(PASSWORD)[0].headers.Authorization).toBeUndefined();
     expect(savePassword).toHaveBeenCalledWith('Secret#1');
     expect(saveToken).toHaveBeenCalledWith('abc.def"');
     expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(
       saveToken.mock.invocationCallOrder[0],
     );
     expect(store.getState().auth.token).toBe('abc.def"');
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', {
-      Accept: 'application/json',
-      Authorization: 'Bearer abc.def"',
-    });
+    expect(fakeHttp.sentTo('/fetchLawyer')).toMatchObject([
+      { headers: standardHeadersOf('abc.def"') },
+    ]);
     await waitFor(() => expect(store.getState().user.data).toEqual({ id: 7, name: 'مریم' }));
     expect(routeNames()).toEqual(['SignIn', 'MainLayout']);
   });
@@ -112,19 +116,19 @@ describe('password mode', () => {
     open();
     typePhone('12');
     typePassword('x');
-    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    fakeHttp.on('POST', PASSWORD, ok({ error: 'error' }));
     pressSignIn();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
-    expect(post.mock.calls[0][1]).toEqual({ phone: '12', password: 'x' });
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0].body).toEqual({ phone: '12', password: 'x' });
   });
 
   it('stays put on a 2xx without success', async () => {
     const { store } = open();
     typePhone('09123456789');
     typePassword('wrong');
-    post.mockResolvedValueOnce(ok({ error: 'error', token: 'ignored' }));
+    fakeHttp.on('POST', PASSWORD, ok({ error: 'error', token: 'ignored' }));
     pressSignIn();
-    await waitFor(() => expect(post).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(posts()).toHaveLength(1));
     await act(async () => undefined);
     expect(saveToken).not.toHaveBeenCalled();
     expect(store.getState().auth.token).toBeNull();
@@ -135,7 +139,7 @@ describe('password mode', () => {
     open();
     typePhone('09123456789');
     typePassword('wrong');
-    post.mockRejectedValueOnce(httpError(409, { message: 'رمز عبور اشتباه است' }));
+    fakeHttp.on('POST', PASSWORD, httpError(409, { message: 'رمز عبور اشتباه است' }));
     pressSignIn();
     await waitFor(() => expect(toasts()).toEqual(['رمز عبور اشتباه است']));
     expect(screen.getByLabelText('شماره موبایل').props.value).toBe('09123456789');
@@ -147,11 +151,11 @@ describe('password mode', () => {
     typePhone('09123456789');
     typePassword('Secret#1');
     savePassword.mockRejectedValueOnce(new Error('keystore locked'));
-    post.mockResolvedValueOnce(ok({ success: 'success', token: 'tok' }));
+    fakeHttp.on('POST', PASSWORD, ok({ success: 'success', token: 'tok' }));
     pressSignIn();
     await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
     expect(store.getState().auth.token).toBeNull();
-    expect(get).not.toHaveBeenCalled();
+    expect(fakeHttp.sentTo('/fetchLawyer')).toEqual([]);
     expect(screen.queryByText('landed:MainLayout')).toBeNull();
   });
 
@@ -181,7 +185,7 @@ describe('asking for a code', () => {
     typePhone(phone);
     askForCode();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it.each(['pressIn', 'focus'])('clears the phone error on a touch of the field (%s)', (event) => {
@@ -194,7 +198,7 @@ describe('asking for a code', () => {
 
   it('opens code mode once the code is sent, with the number in ASCII digits', async () => {
     await openCodeMode('۰۹۱۲۳۴۵۶۷۸۹');
-    expect(post).toHaveBeenCalledWith('/sendLawyerVerificationCode', { phone: '09123456789' }, {});
+    expect(fakeHttp.sentTo(SEND_CODE)).toMatchObject([{ body: { phone: '09123456789' } }]);
     expect(screen.getByText('02:00')).toBeTruthy();
     expect(screen.queryByTestId('password')).toBeNull();
   });
@@ -202,7 +206,7 @@ describe('asking for a code', () => {
   it('stays in password mode when the code request fails', async () => {
     open();
     typePhone('09123456789');
-    post.mockRejectedValueOnce(httpError(500));
+    fakeHttp.on('POST', SEND_CODE, httpError(500));
     askForCode();
     await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
     expect(screen.getByTestId('password')).toBeTruthy();
@@ -216,21 +220,20 @@ describe('code mode', () => {
     typeCode('123');
     pressSignIn();
     expect(screen.getByText('کد خود را به درستی وارد کنید.')).toBeTruthy();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it('signs in with the code, storing the token only', async () => {
     const { store, routeNames } = await openCodeMode();
     typeCode('4321');
-    post.mockResolvedValueOnce(ok({ success: 'success', token: '"tok"' }));
+    fakeHttp.on('POST', CHECK_CODE, ok({ success: 'success', token: '"tok"' }));
     pressSignIn();
 
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
-    expect(post).toHaveBeenLastCalledWith(
-      '/lawyerCodeVerification',
-      { phone: '09123456789', code: '4321' },
-      {},
-    );
+    expect(lastPost()).toMatchObject({
+      path: CHECK_CODE,
+      body: { phone: '09123456789', code: '4321' },
+    });
     expect(saveToken).toHaveBeenCalledWith('tok"');
     expect(savePassword).not.toHaveBeenCalled();
     expect(store.getState().auth).toEqual({ token: 'tok"', password: null });
@@ -240,7 +243,7 @@ describe('code mode', () => {
   it('shows the wrong-code line and stays in code mode on a reply marked error', async () => {
     await openCodeMode();
     typeCode('0000');
-    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    fakeHttp.on('POST', CHECK_CODE, ok({ error: 'error' }));
     pressSignIn();
     expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
     expect(screen.getByTestId('sms-code')).toBeTruthy();
@@ -283,23 +286,19 @@ describe('the countdown', () => {
     typeCode('1234');
     pressSignIn();
     expect(toasts()).toEqual(['کد شما منقضی شده است.']);
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it('a failing resend still clears the code and restarts at 02:00', async () => {
     await openCodeMode();
     tick(120);
     typeCode('12');
-    post.mockRejectedValueOnce(httpError(500));
+    fakeHttp.on('POST', SEND_CODE, httpError(500));
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
     expect(screen.getByText('02:00')).toBeTruthy();
     expect(screen.getByTestId('sms-code').props.value).toBe('');
     await act(async () => undefined);
-    expect(post).toHaveBeenLastCalledWith(
-      '/sendLawyerVerificationCode',
-      { phone: '09123456789' },
-      {},
-    );
+    expect(lastPost()).toMatchObject({ path: SEND_CODE, body: { phone: '09123456789' } });
     expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
     expect(screen.getByTestId('sms-code')).toBeTruthy();
     tick(1);
@@ -315,7 +314,6 @@ describe('the countdown', () => {
     tick(10); // no countdown runs outside code mode
 
     typePhone('09123456789');
-    post.mockResolvedValueOnce(ok({}));
     askForCode();
     await act(async () => undefined);
     expect(screen.getByText('02:00')).toBeTruthy();
@@ -324,12 +322,12 @@ describe('the countdown', () => {
   it('a resend answered after the leave link changes nothing', async () => {
     await openCodeMode();
     tick(120);
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Reply>();
+    fakeHttp.on('POST', SEND_CODE, answer.promise);
     fireEvent.press(screen.getByText('ارسال مجدد کد'));
     fireEvent.press(screen.getByText('تغییر شماره موبایل یا ورود با رمز عبور'));
 
-    await act(async () => answer(ok({})));
+    await act(async () => answer.resolve(ok({})));
     expect(screen.queryByTestId('sms-code')).toBeNull();
     expect(screen.getByTestId('password')).toBeTruthy();
     expect(screen.getByText('کد یکبار مصرف')).toBeTruthy();
@@ -340,7 +338,7 @@ describe('the countdown', () => {
     tick(10);
     typeCode('9999');
     const reason = 'کد چند بار اشتباه وارد شد و باطل شده است. کد تازه درخواست کنید.';
-    post.mockRejectedValueOnce(httpError(409, { message: reason }));
+    fakeHttp.on('POST', CHECK_CODE, httpError(409, { message: reason }));
     pressSignIn();
     await act(async () => undefined);
     expect(toasts()).toEqual([reason]);

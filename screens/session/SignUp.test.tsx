@@ -1,20 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getJson, postJson } from '@/core/api';
+import {
+  deferred,
+  fakeHttp,
+  httpError,
+  ok,
+  renderScreen,
+  standardHeadersOf,
+  toasts,
+  type Reply,
+} from '@/jest/renderScreen';
 
 import { storePassword, storeToken } from './persistedSession';
 import SignUp from './SignUp';
-import { httpError, ok, renderScreen, toasts } from '@/jest/renderScreen';
 
-jest.mock('@/core/api', () => ({
-  ...jest.requireActual('@/core/api'),
-  getJson: jest.fn(),
-  postJson: jest.fn(),
-}));
 jest.mock('./persistedSession'); // __mocks__: nothing stored, every write succeeds
 
-const get = jest.mocked(getJson);
-const post = jest.mocked(postJson);
+const SEND_CODE = '/sendVerificationCodeLawyer';
+const CHECK_CODE = '/lawyerCodeVerification';
+const posts = () => fakeHttp.sent.filter((request) => request.method === 'POST');
 const savePassword = jest.mocked(storePassword);
 const saveToken = jest.mocked(storeToken);
 
@@ -23,7 +27,7 @@ const newLawyer = { id: 12, name: 'سارا' };
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  get.mockResolvedValue(ok(newLawyer));
+  fakeHttp.on('GET', '/fetchLawyer', ok(newLawyer));
 });
 
 afterEach(() => jest.useRealTimers());
@@ -62,7 +66,7 @@ function fillForm(phone = '۰۹۱۲۳۴۵۶۷۸۹') {
 async function openCodeMode() {
   const utils = open();
   fillForm();
-  post.mockResolvedValueOnce(ok({ success: 'success' }));
+  fakeHttp.on('POST', SEND_CODE, ok({ success: 'success' }));
   submit();
   await screen.findByTestId('sms-code');
   return utils;
@@ -85,7 +89,7 @@ describe('the form', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
     expect(toasts()).toEqual([]);
   });
 
@@ -106,16 +110,15 @@ describe('the form', () => {
     type('تکرار رمز عبور', 'weaker');
     submit();
     expect(toasts()).toEqual(['رمز عبور با تکرار آن مطابقت ندارد.']);
-    expect(post).not.toHaveBeenCalled();
+    expect(posts()).toEqual([]);
   });
 
   it('asks for a code with all four values, the phone in ASCII digits, names untrimmed', async () => {
     await openCodeMode();
-    expect(post).toHaveBeenCalledWith(
-      '/sendVerificationCodeLawyer',
-      { name: ' سارا ', last_name: 'احمدی', phone: '09123456789', password: 'Abcdef1!' },
-      {},
-    );
+    expect(fakeHttp.sentTo(SEND_CODE)).toMatchObject([
+      { body: { name: ' سارا ', last_name: 'احمدی', phone: '09123456789', password: 'Abcdef1!' } },
+    ]);
+    expect(fakeHttp.sentTo(SEND_CODE)[0].headers.Authorization).toBeUndefined();
     expect(screen.getByText('کد یکبار مصرف به شماره ۰۹۱۲۳۴۵۶۷۸۹ ارسال گردید.')).toBeTruthy();
     expect(screen.getByText('02:00')).toBeTruthy();
   });
@@ -123,7 +126,7 @@ describe('the form', () => {
   it('shows the refusal under the phone field and keeps the form', async () => {
     open();
     fillForm();
-    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    fakeHttp.on('POST', SEND_CODE, ok({ error: 'error' }));
     submit();
     expect(
       await screen.findByText('کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید'),
@@ -135,7 +138,7 @@ describe('the form', () => {
   it('shows the error toast when the code request fails', async () => {
     open();
     fillForm();
-    post.mockRejectedValueOnce(httpError(409, { message: 'این شماره قبلا ثبت شده است' }));
+    fakeHttp.on('POST', SEND_CODE, httpError(409, { message: 'این شماره قبلا ثبت شده است' }));
     submit();
     await waitFor(() => expect(toasts()).toEqual(['این شماره قبلا ثبت شده است']));
     expect(screen.queryByTestId('sms-code')).toBeNull();
@@ -167,25 +170,23 @@ describe('code mode', () => {
     typeCode('12');
     confirm();
     expect(screen.getByText('لطفا کد را به درستی وارد کنید.')).toBeTruthy();
-    expect(post).toHaveBeenCalledTimes(1);
+    expect(posts()).toHaveLength(1);
   });
 
   it('confirms: stores password then token, and the main tabs become the only route', async () => {
     const { store, routeNames } = await openCodeMode();
     typeCode('5678');
-    post.mockResolvedValueOnce(ok({ success: 'success', token: '"fresh"' }));
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    get.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fakeHttp.on('POST', CHECK_CODE, ok({ success: 'success', token: '"fresh"' }));
+    const answer = deferred<Reply>();
+    fakeHttp.on('GET', '/fetchLawyer', answer.promise, ok(newLawyer));
     confirm();
 
     expect(await screen.findByText('landed:MainLayout')).toBeTruthy();
     expect(store.getState().user.data).toBeNull();
-    await act(async () => answer(ok(newLawyer)));
-    expect(post).toHaveBeenLastCalledWith(
-      '/lawyerCodeVerification',
-      { code: '5678', phone: '09123456789' },
-      {},
-    );
+    await act(async () => answer.resolve(ok(newLawyer)));
+    expect(fakeHttp.sentTo(CHECK_CODE)).toMatchObject([
+      { body: { code: '5678', phone: '09123456789' } },
+    ]);
     expect(savePassword).toHaveBeenCalledWith('Abcdef1!');
     expect(saveToken).toHaveBeenCalledWith('fresh"');
     expect(savePassword.mock.invocationCallOrder[0]).toBeLessThan(
@@ -195,16 +196,15 @@ describe('code mode', () => {
     expect(store.getState().auth.token).toBe('fresh"');
     // the old record is gone at once; the new one arrives with the fetch
     await waitFor(() => expect(store.getState().user.data).toEqual(newLawyer));
-    expect(get).toHaveBeenCalledWith('/fetchLawyer', {
-      Accept: 'application/json',
-      Authorization: 'Bearer fresh"',
-    });
+    expect(fakeHttp.sentTo('/fetchLawyer')).toMatchObject([
+      { headers: standardHeadersOf('fresh"') },
+    ]);
   });
 
   it('shows the wrong-code line on a reply marked error', async () => {
     await openCodeMode();
     typeCode('0000');
-    post.mockResolvedValueOnce(ok({ error: 'error' }));
+    fakeHttp.on('POST', CHECK_CODE, ok({ error: 'error' }));
     confirm();
     expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
     expect(screen.getByTestId('sms-code')).toBeTruthy();
@@ -214,7 +214,7 @@ describe('code mode', () => {
     const { store, routeNames } = await openCodeMode();
     typeCode('5678');
     saveToken.mockRejectedValueOnce(new Error('keystore locked'));
-    post.mockResolvedValueOnce(ok({ success: 'success', token: 'fresh' }));
+    fakeHttp.on('POST', CHECK_CODE, ok({ success: 'success', token: 'fresh' }));
     confirm();
     await waitFor(() => expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']));
     expect(screen.getByTestId('sms-code')).toBeTruthy();
@@ -236,12 +236,12 @@ describe('code mode', () => {
     jest.useFakeTimers();
     await openCodeMode();
     for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
-    let answer: (value: { status: number; data: unknown }) => void = () => undefined;
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = deferred<Reply>();
+    fakeHttp.on('POST', SEND_CODE, answer.promise);
     fireEvent.press(screen.getByText('ارسال مجدد'));
     fireEvent.press(screen.getByText('تغییر شماره موبایل'));
 
-    await act(async () => answer(ok({ success: 'success' })));
+    await act(async () => answer.resolve(ok({ success: 'success' })));
     expect(screen.queryByTestId('sms-code')).toBeNull();
     expect(field('موبایل').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'ثبت نام' })).not.toBeDisabled();
@@ -253,12 +253,12 @@ describe('code mode', () => {
     for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText(/هنوز دریافت نکرده اید؟/)).toBeTruthy();
 
-    post.mockRejectedValueOnce(httpError(500));
+    fakeHttp.on('POST', SEND_CODE, httpError(500));
     fireEvent.press(screen.getByText('ارسال مجدد'));
     expect(screen.getByText('02:00')).toBeTruthy();
     await act(async () => undefined);
-    expect(post).toHaveBeenCalledTimes(2);
-    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
+    expect(posts()).toHaveLength(2);
+    expect(posts()[1]).toEqual(posts()[0]);
     expect(toasts()).toEqual(['یک خطای غیرمنتظره رخ داده است.']);
     expect(screen.getByTestId('sms-code')).toBeTruthy();
   });

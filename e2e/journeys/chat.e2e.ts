@@ -189,11 +189,29 @@ describe('online consultations', () => {
     await close();
   });
 
-  test('a signed-out reload of a room opens the welcome screen', async () => {
+  test("signed out, a room's address and the browser's Back after a logout show the welcome screen", async () => {
     const { page, errors, context } = await openPhonePage(world.browser);
     await page.goto(`${world.server.url}/chat/${PAID.orderId}/1`);
     await shown(page.getByText(WELCOME_LEAD)).waitFor({ timeout: 30_000 });
     assert.equal(await shown(page.getByText(`گفت و گو با ${PAID.client}`)).count(), 0);
+
+    await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
+    await openTab(page, 'Chat');
+    await openRoom(page, PAID.client);
+    await page.goBack();
+    await openTab(page, 'Dashboard');
+    await shown(page.getByRole('button', { name: 'خروج از حساب کاربری' })).click();
+    await shown(page.getByRole('button', { name: 'بله' })).click();
+    await shown(page.getByText(WELCOME_LEAD)).waitFor();
+    // Back through the signed-in history: only the welcome screen and the sign-in form show.
+    for (let step = 0; step < 4; step += 1) {
+      await page.goBack();
+      await page.waitForTimeout(700);
+      if (!page.url().startsWith(world.server.url)) break;
+      assert.match(new URL(page.url()).pathname, /^\/(welcome|sign-in)?$/);
+      assert.equal(await shown(page.getByText('تقویم کاری')).count(), 0);
+      assert.equal(await shown(page.getByText(`گفت و گو با ${PAID.client}`)).count(), 0);
+    }
     assert.deepEqual(errors, []);
     await context.close();
   });

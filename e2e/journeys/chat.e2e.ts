@@ -360,6 +360,27 @@ describe('online consultations', () => {
     await close();
   });
 
+  test('a send reloads the room once: its own connection hears no echo of it', async () => {
+    const { page, errors, close } = await signedIn();
+    const socket = watchSocket(page);
+    const historyLoads = countHistoryLoads(page);
+    await openTab(page, 'Chat');
+    await openRoom(page, PAID.client);
+    await socket.joined(PAID.orderId);
+    await page.waitForTimeout(500);
+
+    const before = historyLoads();
+    const text = 'یک بار بارگذاری برای هر پیام.';
+    await shown(page.getByTestId('composer-input')).fill(text);
+    await shown(page.getByTestId('send-button')).click();
+    await shown(page.getByTestId('bubble-lawyer').filter({ hasText: text })).waitFor();
+    await page.waitForTimeout(1_500);
+    assert.equal(historyLoads() - before, 1);
+
+    assert.deepEqual(errors, []);
+    await close();
+  });
+
   test('a newly registered lawyer, approved by staff, prices an order: a new account has no cap', async () => {
     const { page, errors, context } = await openPhonePage(world.browser);
     await openApp(page, world.server.url);

@@ -1,16 +1,16 @@
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useSelector } from 'react-redux';
 
 import { coreReducers } from '@/core/store';
 import calendar from '@/screens/practice/calendar/calendarSlice';
+import skills from '@/screens/profile/skills/skillSlice';
 
 // The editing models of the fields of work and of the weekly calendar belong to their features and
-// are registered here; until the fields of work land their key holds an empty model.
-const placeholder: Reducer<Record<string, never>> = (state = {}) => state;
+// are registered here.
 
 export const rootReducer = combineReducers({
   ...coreReducers,
-  skills: placeholder,
+  skills,
   calendar,
 });
 

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type TextStyle } from 'react-native';
 
 import { styles, themeColor0, themeColor4 } from '@/core/theme';
 
@@ -8,11 +8,13 @@ export type CheckboxProps = {
   onPress: () => void;
   /** Drawn at the box's left, the whole row presses. */
   label?: string;
+  /** Over the label's navy light text. */
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
 };
 
 /** A 25 box with a navy border, filled navy with a white tick while checked. */
-export function Checkbox({ checked, onPress, label, testID }: CheckboxProps) {
+export function Checkbox({ checked, onPress, label, labelStyle, testID }: CheckboxProps) {
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -28,7 +30,7 @@ export function Checkbox({ checked, onPress, label, testID }: CheckboxProps) {
         color={themeColor4.color}
         style={[local.box, checked && local.ticked]}
       />
-      {label ? <Text style={styles.text}>{label}</Text> : null}
+      {label ? <Text style={[styles.text, labelStyle]}>{label}</Text> : null}
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,5 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { LegalTextScreen } from './LegalTextScreen';
 
 export default function PrivacyPolicy() {
-  return <StubScreen title="حریم خصوصی" />;
+  return <LegalTextScreen title="حریم خصوصی" path="/fetch_privacy_policy" />;
 }

@@ -1,5 +1,5 @@
-import { StubScreen } from '@/app/navigation/StubScreen';
+import { LegalTextScreen } from './LegalTextScreen';
 
 export default function Terms() {
-  return <StubScreen title="قوانین و مقررات" />;
+  return <LegalTextScreen title="قوانین و مقررات" path="/fetch_terms_and_conditions" />;
 }

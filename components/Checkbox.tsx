@@ -19,6 +19,8 @@ export function Checkbox({ checked, onPress, label, labelStyle, testID }: Checkb
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The web renderer reads only the aria form.
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.row, local.row]}

@@ -21,6 +21,7 @@ export function AccordionItem({ item, index, openId, setOpenId }: AccordionItemP
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={item.title ?? undefined}
       activeOpacity={0.8}
       onPress={() => setOpenId(pressed(openId, item))}

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useRootSelector } from '@/app/store';
 import { Button, Checkbox, RefreshControl, Screen } from '@/components';
-import { handleError, showToastOrAlert } from '@/core/api';
+import { handleError, isObject, showToastOrAlert } from '@/core/api';
 import { fetchUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { styles, themeColor3, themeColor5 } from '@/core/theme';
 
@@ -32,7 +32,7 @@ function SkillCard({ skill }: { skill: Skill }) {
       <Checkbox checked={ticked} label={skill.title} onPress={() => dispatch(addSkill(skill.id))} />
       {ticked ? (
         <View style={local.services}>
-          {skill.services.map((service) => (
+          {skill.services.filter(isObject).map((service) => (
             <Checkbox
               key={service.id}
               checked={isTicked(service.selected)}

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompress } from './precompress';
+
 const root = join(__dirname, '..');
 const sources = [
   'app',
@@ -50,6 +52,7 @@ export function buildWeb(): void {
     },
   });
   if (result.status !== 0) throw new Error('The web build failed.');
+  precompress(join(root, 'dist'));
 }
 
 export function ensureWebBuild(): void {

@@ -145,11 +145,18 @@ export async function createServer(
     if (request.url.startsWith('/api/') || request.url.startsWith('/platform/'))
       reply.header('cache-control', 'no-store');
   });
-  app.addHook('onResponse', async (request, reply) => {
-    request.log.info(
-      `${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
-    );
-  });
+  // No answer line at all when nothing would print it (the quiet server the tests and bench run).
+  const logAnswers =
+    options.log !== undefined && options.log !== false && app.log.level !== 'silent';
+  if (logAnswers) {
+    app.addHook('onResponse', (request, reply, done) => {
+      const query = request.url.indexOf('?');
+      request.log.info(
+        `${request.method} ${query < 0 ? request.url : request.url.slice(0, query)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`,
+      );
+      done();
+    });
+  }
   app.decorateRequest('lawyerId', null);
   // A NUL or a broken surrogate pair anywhere in a body is refused before any route reads it.
   app.addHook('preHandler', async (request) => {

@@ -1,12 +1,15 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import Fastify from 'fastify';
 
 import { installErrorHandler } from '../src/http/errors';
 import { formatLogLine } from '../src/http/logging';
 import { paragraphsOf } from '../src/routes/profile/articlePage';
+import { precompress } from '../../scripts/precompress';
 import { PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
 
@@ -77,6 +80,93 @@ describe('the web app at /', () => {
     const reply = await t.call('GET', route, { headers: { accept } });
     expect(reply.status).toBe(404);
     expect(reply.body).toEqual({ message: 'یافت نشد.' });
+  });
+});
+
+// The bytes as sent (fetch would undo the encoding).
+function rawGet(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on('error', reject);
+  });
+}
+
+describe('the web build as sent', () => {
+  const hash = '0123456789abcdef0123456789abcdef';
+  const bundlePath = `/_expo/static/js/web/index-${hash}.js`;
+  const bundle = `var greeting = ${JSON.stringify('سلام '.repeat(2000))};`;
+  const files: Record<string, string> = {
+    'index.html': `<!doctype html><title>app</title><div id="root"></div>${' '.repeat(2000)}`,
+    [bundlePath]: bundle,
+    [`/assets/assets/fonts/Vazir-Bold-FD.${hash}.ttf`]: 'font'.repeat(600),
+    [`/assets/node_modules/nav/assets/back-icon.${hash}@2x.png`]: 'png',
+    '/favicon.ico': 'ico',
+    '/metadata.json': '{}',
+  };
+  let t: TestServer;
+  let webDir: string;
+
+  beforeAll(async () => {
+    webDir = fs.mkdtempSync(path.join(tmpdir(), 'stand-in-web-'));
+    for (const [name, text] of Object.entries(files)) {
+      fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
+      fs.writeFileSync(path.join(webDir, name), text);
+    }
+    precompress(webDir);
+    t = await startServer({ webDir });
+  });
+
+  afterAll(async () => {
+    await t.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['brotli', 'br, gzip', 'br', brotliDecompressSync],
+    ['gzip', 'gzip', 'gzip', gunzipSync],
+    ['no encoding', 'identity', undefined, (body: Buffer) => body],
+  ])(
+    'sends the bundle with %s when the client takes it',
+    async (_case, accept, encoding, decode) => {
+      const reply = await rawGet(`${t.url}${bundlePath}`, { 'accept-encoding': accept });
+      expect(reply.headers['content-encoding']).toBe(encoding);
+      expect(reply.headers['content-type']).toMatch(/javascript/);
+      expect(decode(reply.body).toString()).toBe(bundle);
+      if (encoding) expect(reply.body.length).toBeLessThan(Buffer.byteLength(bundle) / 4);
+    },
+  );
+
+  it.each([
+    [bundlePath, 'public, max-age=31536000, immutable'],
+    [`/assets/assets/fonts/Vazir-Bold-FD.${hash}.ttf`, 'public, max-age=31536000, immutable'],
+    [
+      `/assets/node_modules/nav/assets/back-icon.${hash}@2x.png`,
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/favicon.ico', 'no-cache'],
+    ['/metadata.json', 'no-cache'],
+  ])('caches %s as %j, with the security headers', async (route, policy) => {
+    const reply = await t.call('GET', route, { headers: { 'accept-encoding': 'br' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('cache-control')).toBe(policy);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('asks again for the page a deep link loads', async () => {
+    const page = await t.call('GET', '/SignIn', { headers: { accept: 'text/html' } });
+    expect(page.text).toContain('<div id="root">');
+    expect(page.headers.get('cache-control')).toBe('no-cache');
+    expectPagePolicy(page.headers);
   });
 });
 

@@ -56,10 +56,10 @@ export function insertChatMessage(
       message.seen ? 1 : 0,
       createdAt,
     );
-  db.prepare<[string, number]>('UPDATE online_orders SET updated_at = ? WHERE id = ?').run(
-    createdAt,
-    message.orderId,
-  );
+  // The newest message's time orders the conversation list (an earlier clock never moves it back).
+  db.prepare<[string, string, string, number]>(
+    'UPDATE online_orders SET updated_at = ?, last_message_at = MAX(COALESCE(last_message_at, ?), ?) WHERE id = ?',
+  ).run(createdAt, createdAt, createdAt, message.orderId);
   return findChatMessage(db, Number(result.lastInsertRowid)) as ChatMessageRow;
 }
 
@@ -96,16 +96,54 @@ export function messageJson(
     file_type: message.file_type,
     seen: message.seen,
     created_at: message.created_at,
-    order: { id: order.id, status: order.status, payment_status: order.payment_status },
+    order: orderSummary(order),
   };
 }
 
-/** The whole conversation, newest message first. */
+function orderSummary(order: Pick<OrderRow, 'id' | 'status' | 'payment_status'>) {
+  return { id: order.id, status: order.status, payment_status: order.payment_status };
+}
+
+const MESSAGE_PROPERTIES = {
+  id: { type: 'integer' },
+  order_id: { type: 'integer' },
+  sender: { type: 'integer' },
+  description: { type: ['string', 'null'] },
+  file: { type: ['string', 'null'] },
+  file_type: { type: ['string', 'null'] },
+  seen: { type: 'integer' },
+  created_at: { type: 'string' },
+} as const;
+
+/** The answer's shape for the framework's serialiser: one message with its order's state. */
+const MESSAGE_SCHEMA = {
+  type: 'object',
+  properties: {
+    ...MESSAGE_PROPERTIES,
+    order: {
+      type: 'object',
+      properties: {
+        id: { type: 'integer' },
+        status: { type: 'integer' },
+        payment_status: { type: 'integer' },
+      },
+    },
+  },
+} as const;
+
+export const HISTORY_SCHEMA = { type: 'array', items: MESSAGE_SCHEMA } as const;
+
+/**
+ * The whole conversation, newest message first, read in the history index's order. Every
+ * message names its order's state; they all share one summary object.
+ */
 export function history(db: Database, order: OrderRow) {
-  return db
+  const summary = orderSummary(order);
+  const rows = db
     .prepare<[number], ChatMessageRow>(
-      'SELECT * FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC',
+      `SELECT id, order_id, sender, description, file, file_type, seen, created_at
+         FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC`,
     )
-    .all(order.id)
-    .map((message) => messageJson(message, order));
+    .all(order.id);
+  return rows.map((message) => ({ ...message, order: summary }));
 }

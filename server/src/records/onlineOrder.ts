@@ -24,6 +24,8 @@ export interface OrderRow {
   paid_at: string | null;
   completed_at: string | null;
   cancelled_at: string | null;
+  /** The newest message's time; null before the first. */
+  last_message_at: string | null;
 }
 
 export function findOrder(db: Database, orderId: number): OrderRow | undefined {
@@ -279,7 +281,11 @@ interface ConversationRow {
   total_unread: number;
 }
 
-/** One conversation per online order of the lawyer, the most recently active first. */
+/**
+ * One conversation per online order of the lawyer, the most recently active first: the orders
+ * come in their list index's order, the newest message of each is the first entry of the history
+ * index and the unread count is counted in the unread index.
+ */
 export function conversations(db: Database, lawyerId: number) {
   return db
     .prepare<[number, number], ConversationRow>(
@@ -293,7 +299,7 @@ export function conversations(db: Database, lawyerId: number) {
          LEFT JOIN chat_messages m ON m.id = (
            SELECT id FROM chat_messages WHERE order_id = o.id ORDER BY created_at DESC, id DESC LIMIT 1)
         WHERE o.lawyer_id = ?
-        ORDER BY COALESCE(m.created_at, o.created_at) DESC, o.id DESC`,
+        ORDER BY COALESCE(o.last_message_at, o.created_at) DESC, o.id DESC`,
     )
     .all(CLIENT_SENDER, lawyerId)
     .map((row) => ({
@@ -317,3 +323,40 @@ export function conversations(db: Database, lawyerId: number) {
       payment_status: row.payment_status,
     }));
 }
+
+const nullableText = { type: ['string', 'null'] } as const;
+
+/** The conversation list's shape for the framework's serialiser. */
+export const CONVERSATIONS_SCHEMA = {
+  type: 'array',
+  items: {
+    type: 'object',
+    properties: {
+      order_id: { type: 'integer' },
+      user_id: { type: 'integer' },
+      user: {
+        type: 'object',
+        properties: {
+          id: { type: 'integer' },
+          name: { type: 'string' },
+          profile_photo_path: nullableText,
+        },
+      },
+      is_force: { type: 'integer' },
+      last_message: {
+        type: ['object', 'null'],
+        properties: {
+          id: { type: 'integer' },
+          description: nullableText,
+          file: nullableText,
+          file_type: nullableText,
+          sender: { type: 'integer' },
+          created_at: { type: 'string' },
+        },
+      },
+      total_unread: { type: 'integer' },
+      order_status: { type: 'integer' },
+      payment_status: { type: 'integer' },
+    },
+  },
+} as const;

@@ -58,7 +58,21 @@ function wantsAppPage(request: FastifyRequest): boolean {
   );
 }
 
-/** The built web app at `/`; a deep link the app navigated to loads index.html too. */
+// A file whose name carries its content's hash never changes under that name: the bundler's
+// output and the hashed assets (fonts, pictures). Everything else (the page) is asked again.
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+export function cachePolicyOf(servedPath: string): string {
+  const file = servedPath.replace(/\\/g, '/').replace(/\.(br|gz)$/, '');
+  return file.includes('/_expo/static/') || HASHED_NAME.test(file) ? IMMUTABLE : REVALIDATE;
+}
+
+/**
+ * The built web app at `/`; a deep link the app navigated to loads index.html too. The build's
+ * brotli and gzip copies (see the web build script) are sent to clients that take them.
+ */
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const built = fs.existsSync(path.join(webDir, 'index.html'));
   if (built) {
@@ -67,6 +81,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
       prefix: '/',
       decorateReply: false,
       index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (res, servedPath) => res.setHeader('cache-control', cachePolicyOf(servedPath)),
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NOT_BUILT));
@@ -76,6 +93,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
     if (built && wantsAppPage(request)) {
       return reply
         .type('text/html; charset=utf-8')
+        .header('cache-control', REVALIDATE)
         .send(fs.createReadStream(path.join(webDir, 'index.html')));
     }
     return reply.code(404).send({ message: TEXTS.notFound });

@@ -10,6 +10,7 @@ import { wallet } from './008_wallet';
 import { profile } from './009_profile';
 import { content } from './010_content';
 import { sessionLifetime } from './011_session_lifetime';
+import { conversationIndexes } from './012_conversation_indexes';
 
 export interface Migration {
   id: number;
@@ -30,6 +31,7 @@ export const migrations: readonly Migration[] = [
   profile,
   content,
   sessionLifetime,
+  conversationIndexes,
 ];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {

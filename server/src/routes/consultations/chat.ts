@@ -9,6 +9,7 @@ import { TEXTS } from '../../http/texts';
 import { ORDER_TEXTS, chatFileType, isActiveOrder } from '../../domain/onlineOrders';
 import {
   CLIENT_SENDER,
+  HISTORY_SCHEMA,
   LAWYER_SENDER,
   history,
   insertChatMessage,
@@ -45,17 +46,21 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
 
   // Loading the history is the lawyer reading it: the client's side hears of it only when
   // something was unread, so the client's reload on that event cannot start another one here.
-  api.post('/fetchAllLawyerChatDetail', { onRequest: requireLawyer }, async (request) => {
-    const input = parseInput(HistoryRequest, request.body);
-    const order = ownOrder(db, sessionLawyer(request), input.orderId, input.userId);
-    if (!order) throw notFound();
-    if (markSeen(db, order.id, CLIENT_SENDER) > 0) {
-      ctx.realtime.emitSeenByLawyer(order.id);
-      // The unread count changed: the conversation lists (on every connection) show it.
-      ctx.realtime.emitChatUpdate(order.id, order.user_id);
-    }
-    return history(db, order);
-  });
+  api.post(
+    '/fetchAllLawyerChatDetail',
+    { onRequest: requireLawyer, schema: { response: { 200: HISTORY_SCHEMA } } },
+    async (request) => {
+      const input = parseInput(HistoryRequest, request.body);
+      const order = ownOrder(db, sessionLawyer(request), input.orderId, input.userId);
+      if (!order) throw notFound();
+      if (markSeen(db, order.id, CLIENT_SENDER) > 0) {
+        ctx.realtime.emitSeenByLawyer(order.id);
+        // The unread count changed: the conversation lists (on every connection) show it.
+        ctx.realtime.emitChatUpdate(order.id, order.user_id);
+      }
+      return history(db, order);
+    },
+  );
 
   api.post('/sendLawyerChat', { onRequest: requireLawyer }, async (request, reply) => {
     const lawyerId = sessionLawyer(request);

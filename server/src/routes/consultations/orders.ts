@@ -9,7 +9,13 @@ import { amount, id } from './input';
 import type { Refusal } from '../../domain/onlineOrders';
 import { cancelOrder, completeOrder, setPrice } from '../../domain/onlineOrders';
 import type { OrderRow } from '../../records/onlineOrder';
-import { conversations, findOrder, orderJson, ownOrder } from '../../records/onlineOrder';
+import {
+  CONVERSATIONS_SCHEMA,
+  conversations,
+  findOrder,
+  orderJson,
+  ownOrder,
+} from '../../records/onlineOrder';
 
 const OrderRequest = z.object({ orderId: id });
 const PriceRequest = z.object({ orderId: id, price: amount });
@@ -34,8 +40,10 @@ export function registerOnlineOrders(api: FastifyInstance, ctx: ServerContext): 
     return orderJson(db, findOrder(db, order.id) as OrderRow);
   };
 
-  api.get('/fetchAllLawyerChats', { onRequest: requireLawyer }, async (request) =>
-    conversations(db, sessionLawyer(request)),
+  api.get(
+    '/fetchAllLawyerChats',
+    { onRequest: requireLawyer, schema: { response: { 200: CONVERSATIONS_SCHEMA } } },
+    async (request) => conversations(db, sessionLawyer(request)),
   );
 
   api.post('/lawyerOrderDetail', { onRequest: requireLawyer }, async (request) =>

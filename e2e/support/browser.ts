@@ -6,6 +6,9 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 export const artifactsDir = join(__dirname, '..', 'artifacts');
 
+/** Every console line of every page the journeys open, for the secrets check. */
+export const consoleLines: string[] = [];
+
 function chromiumPath(): string {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
   const found = candidates.find((path): path is string => Boolean(path && existsSync(path)));
@@ -46,6 +49,7 @@ export async function openPhonePage(browser: Browser): Promise<{
     timezoneId: 'Asia/Tehran',
     permissions: ['microphone'],
   });
+  context.on('console', (message) => consoleLines.push(message.text()));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -255,7 +255,8 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
     },
     close: () =>
       new Promise<void>((resolve) => {
-        io.disconnectSockets(true);
+        // Only the transports are closed: a client told "disconnected by the server" would never
+        // come back, while one whose connection dropped reconnects once the server is up again.
         // The HTTP server itself is closed by its owner.
         io.engine.close();
         resolve();

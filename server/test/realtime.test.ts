@@ -126,6 +126,18 @@ describe('joins', () => {
     const socket = await lawyerSocket();
     expect(await emitWithAck(socket, 'join_conversation', payload())).toEqual({ ok });
   });
+
+  it('"join_conversation" of an account that is not approved, even of its own order: refused', async () => {
+    const rejected = await t.signIn('rejected');
+    const socket = await lawyerSocket({ token: rejected });
+    expect(
+      await emitWithAck(socket, 'join_conversation', {
+        orderId: othersOrder.id,
+        userId: othersOrder.user_id,
+        lawyerId: t.lawyerId('rejected'),
+      }),
+    ).toEqual({ ok: false });
+  });
 });
 
 describe('events of a conversation', () => {

@@ -63,7 +63,7 @@ describe('Select', () => {
   it('filters by its search field, and forgets the search when closed', () => {
     render(<Select label="کشور" items={provinces} value={null} onChange={jest.fn()} search />);
     fireEvent.press(screen.getByLabelText('کشور'));
-    fireEvent.changeText(screen.getByLabelText('جستوجو...'), 'فا');
+    fireEvent.changeText(screen.getByLabelText('جست‌وجو...'), 'فا');
     expect(
       screen.getAllByRole('menuitem').map((row) => within(row).getByText(/./).props.children),
     ).toEqual(['فارس']);

@@ -17,7 +17,7 @@ import { convertPersianToEnglishNumbers } from '@/core/utils';
 export type SelectItem = { id: number | string; title: string };
 
 export const SELECT_PLACEHOLDER = 'انتخاب کنید';
-export const SEARCH_PLACEHOLDER = 'جستوجو...';
+export const SEARCH_PLACEHOLDER = 'جست‌وجو...';
 
 export type SelectProps<T extends SelectItem> = {
   label?: string;

@@ -7,7 +7,7 @@ export const fa = {
   'No records to display!': 'هیچ نتیجه‌ای برای نمایش وجود ندارد!',
   'You have successfully logged out!': 'شما با موفقیت خارج شده‌اید!',
   Logout: 'خروج از حساب کاربری',
-  'Are you sure you want to log out?': 'آیا مطمئن هستید که می خواهید خارج شوید؟',
+  'Are you sure you want to log out?': 'آیا مطمئن هستید که می‌خواهید خارج شوید؟',
   T: 'تومان',
   Password: 'رمز عبور',
   // The password fields' placeholder: looked up like every text, shown as written.
@@ -19,7 +19,7 @@ export const fa = {
   'An unexpected error occurred!': 'یک خطای غیر منتظره رخ داد!',
   'Network error!': 'خطای شبکه!',
   'You have entered with mobile number {{phone}}.':
-    'شما با شماره تلفن همراه {{phone}} وارد شده اید.',
+    'شما با شماره تلفن همراه {{phone}} وارد شده‌اید.',
   'Email Address': 'آدرس ایمیل',
   'Change Information': 'تغییر اطلاعات',
   'Change Password': 'تغییر رمز',

@@ -16,6 +16,6 @@ describe('translation lookup', () => {
   it('inserts a placeholder value unchanged', () => {
     expect(
       i18n.t('You have entered with mobile number {{phone}}.', { phone: '09121234567<b>' }),
-    ).toBe('شما با شماره تلفن همراه 09121234567<b> وارد شده اید.');
+    ).toBe('شما با شماره تلفن همراه 09121234567<b> وارد شده‌اید.');
   });
 });

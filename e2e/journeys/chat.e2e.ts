@@ -406,10 +406,10 @@ describe('online consultations', () => {
     await openRoom(page, client);
     await shown(page.getByRole('button', { name: 'فهرست' })).click();
     await shown(page.getByText(`جزئیات سفارش - شناسه: ${placed.id}`, { exact: true })).waitFor();
-    const priceField = shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.'));
+    const priceField = shown(page.getByPlaceholder('هزینه‌ی مشاوره را وارد کنید.'));
     await priceField.fill('25000000');
     await shown(page.getByRole('button', { name: 'ثبت قیمت' })).click();
-    await seeToast(page, 'قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.');
+    await seeToast(page, 'قیمت با موفقیت ثبت شد. اطلاع‌رسانی به موکل انجام شد.');
     await shown(page.getByText('مبلغ قرارداد', { exact: true })).waitFor();
     await screenshot(page, 'chat-new-lawyer-priced');
 
@@ -454,7 +454,7 @@ describe('online consultations', () => {
     await openRoom(page, client);
     await shown(page.getByRole('button', { name: 'فهرست' })).click();
     await shown(page.getByText(`جزئیات سفارش - شناسه: ${placed.id}`, { exact: true })).waitFor();
-    await shown(page.getByText('هزینه ی مشاوره به تومان', { exact: true })).waitFor();
+    await shown(page.getByText('هزینه‌ی مشاوره به تومان', { exact: true })).waitFor();
     const cap = shown(page.getByText('5,000,000 تومان', { exact: true }));
     assert.equal(await colorOf(cap), rgb(themeColor6.color));
     await shown(page.getByText('پیش‌فروش آپارتمان', { exact: true })).waitFor();
@@ -462,7 +462,7 @@ describe('online consultations', () => {
     await screenshot(page, 'chat-order-detail');
 
     // One toman over the cap is refused before anything is sent.
-    const priceField = shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.'));
+    const priceField = shown(page.getByPlaceholder('هزینه‌ی مشاوره را وارد کنید.'));
     const priceSaves: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('/api/submitOrderPrice'))
@@ -471,14 +471,14 @@ describe('online consultations', () => {
     await priceField.fill('5000001');
     assert.equal(await priceField.inputValue(), '5,000,001');
     await shown(page.getByRole('button', { name: 'ثبت قیمت' })).click();
-    await toastOnScreen(page, 'قیمت وارد شده نمی تواند بیشتر از 5,000,000 تومان باشد.');
+    await toastOnScreen(page, 'قیمت وارد شده نمی‌تواند بیشتر از 5,000,000 تومان باشد.');
     await screenshot(page, 'chat-price-refused');
     assert.deepEqual(priceSaves, []);
 
     await priceField.fill('1200000');
     assert.equal(await priceField.inputValue(), '1,200,000');
     await shown(page.getByRole('button', { name: 'ثبت قیمت' })).click();
-    await seeToast(page, 'قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.');
+    await seeToast(page, 'قیمت با موفقیت ثبت شد. اطلاع‌رسانی به موکل انجام شد.');
     assert.deepEqual(
       priceSaves.map((body) => JSON.parse(body) as unknown),
       [{ orderId: placed.id, price: '1200000' }],
@@ -487,7 +487,7 @@ describe('online consultations', () => {
     await shown(page.getByText('مبلغ مشاوره', { exact: true })).waitFor();
     await shown(page.getByText('مبلغ قرارداد', { exact: true })).waitFor();
     assert.equal(await shown(page.getByText('1,200,000 تومان', { exact: true })).count(), 2);
-    assert.equal(await shown(page.getByPlaceholder('هزینه ی مشاوره را وارد کنید.')).count(), 0);
+    assert.equal(await shown(page.getByPlaceholder('هزینه‌ی مشاوره را وارد کنید.')).count(), 0);
     await screenshot(page, 'chat-price-saved');
 
     const paid = await world.admin.payOnlineOrder(placed.id);
@@ -504,7 +504,7 @@ describe('online consultations', () => {
     await dialogShown(page, 'تکمیل سفارش');
     await shown(
       page.getByText(
-        'آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
+        'آیا تأیید می‌کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
         {
           exact: true,
         },

@@ -94,7 +94,7 @@ describe('phone and in-person orders', () => {
       assert.ok(days.includes(await time.innerText()));
 
       await callCard.getByRole('button', { name: 'انجام شد' }).click();
-      await shown(page.getByText('آیا تایید می کنید که این سفارش به پایان رسیده است؟')).waitFor();
+      await shown(page.getByText('آیا تایید می‌کنید که این سفارش به پایان رسیده است؟')).waitFor();
       await shown(page.getByRole('button', { name: 'بله' })).click();
       await toast(page, 'سفارش با موفقیت انجام شد.');
       await callCard.getByTestId('order-status').getByText('انجام شد').waitFor();

@@ -79,7 +79,7 @@ describe('the reviewed profile', () => {
     await shown(page.getByLabel('کد ملی', { exact: true })).fill('0083456721');
 
     await shown(page.getByTestId('icban-province')).click();
-    await shown(page.getByPlaceholder('جستوجو...')).fill('اصف');
+    await shown(page.getByPlaceholder('جست‌وجو...')).fill('اصف');
     await shown(page.getByRole('menuitem', { name: 'اصفهان' })).click();
     await shown(page.getByTestId('license-type')).click();
     await shown(page.getByRole('menuitem', { name: 'کارشناس رسمی دادگستری' })).click();
@@ -268,7 +268,7 @@ describe('the reviewed profile', () => {
   test('the demo lawyer changes the photo and the password, reloads and stays signed in', async () => {
     const { page, errors, close } = await signedIn();
     await shown(page.getByText('سارا محمدی')).click();
-    await shown(page.getByText('شما با شماره تلفن همراه 09121234567 وارد شده اید.')).waitFor();
+    await shown(page.getByText('شما با شماره تلفن همراه 09121234567 وارد شده‌اید.')).waitFor();
     const photo = shown(page.getByTestId('profile-photo'));
     const before = await photo.locator('img').first().getAttribute('src');
     await snap(page, 'personal');

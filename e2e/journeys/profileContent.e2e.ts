@@ -114,7 +114,7 @@ describe('fields of work, articles and the legal texts', () => {
     const { page, errors, context } = await openPhonePage(world.browser);
     try {
       await openApp(page, world.server.url);
-      await shown(page.getByRole('button', { name: 'ثبت نام', exact: true })).click();
+      await shown(page.getByRole('button', { name: 'ثبت‌نام', exact: true })).click();
       const text = answerTo(page, '/api/fetch_terms_and_conditions');
       await shown(page.getByRole('link', { name: 'قوانین و مقررات' })).click();
       await text;

@@ -154,7 +154,7 @@ describe('public legal questions', () => {
       page.getByTestId(`answer-${answer.id}`).getByRole('button', { name: 'ثبت', exact: true }),
     ).click();
     await sent;
-    await shown(page.getByText('دیدگاه ثبت شد و پس از تأیید نمایش داده می شود.')).waitFor();
+    await shown(page.getByText('دیدگاه ثبت شد و پس از تأیید نمایش داده می‌شود.')).waitFor();
     await screenshot(page, 'questions-comment-sent');
 
     const staffView = (await world.admin.questionAnswers(seeded.id)).find(

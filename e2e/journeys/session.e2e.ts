@@ -100,7 +100,7 @@ describe('session and home', () => {
     const password = 'Vakil#1403x';
     await openApp(page, world.server.url);
 
-    await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+    await shown(page.getByRole('button', { name: 'ثبت‌نام' })).click();
     await shown(page.getByText('ایجاد حساب وکیل')).waitFor();
     await shown(page.getByLabel('نام', { exact: true })).fill('نیما');
     await shown(page.getByLabel('نام خانوادگی')).fill('رستمی');
@@ -110,9 +110,9 @@ describe('session and home', () => {
     await shown(page.getByTestId('consent')).click();
     await snap(page, 'register-form');
 
-    await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+    await shown(page.getByRole('button', { name: 'ثبت‌نام' })).click();
     await shown(page.getByText(`کد یکبار مصرف به شماره ${phone} ارسال گردید.`)).waitFor();
-    await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+    await shown(page.getByText('ثانیه باقی‌مانده')).waitFor();
     const code = await world.admin.readSmsCode(phone);
     await shown(page.getByTestId('sms-code')).fill(code);
     await snap(page, 'register-code');
@@ -176,7 +176,7 @@ describe('session and home', () => {
     await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEMO_PASSWORD);
 
     const logoutButton = shown(page.getByRole('button', { name: 'خروج از حساب کاربری' }));
-    const question = shown(page.getByText('آیا مطمئن هستید که می خواهید خارج شوید؟'));
+    const question = shown(page.getByText('آیا مطمئن هستید که می‌خواهید خارج شوید؟'));
     await logoutButton.click();
     await question.waitFor();
     await snap(page, 'logout-confirmation', question);
@@ -216,7 +216,7 @@ describe('session and home', () => {
     await shown(page.getByRole('button', { name: 'ورود به حساب کاربری' })).click();
     await shown(page.getByLabel('شماره موبایل')).fill(phone);
     await shown(page.getByRole('link', { name: 'ورود با کد یکبار مصرف' })).click();
-    await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+    await shown(page.getByText('ثانیه باقی‌مانده')).waitFor();
     await shown(
       page.getByRole('link', { name: 'تغییر شماره موبایل یا ورود با رمز عبور' }),
     ).waitFor();
@@ -249,7 +249,7 @@ describe('session and home', () => {
     await name.waitFor();
     const share = shown(page.getByText('سهم شما: 80%'));
     await share.waitFor();
-    await shown(page.getByText('تعداد پرونده مجاز باقی مانده: 12')).waitFor();
+    await shown(page.getByText('تعداد پرونده مجاز باقی‌مانده: 12')).waitFor();
     await shown(page.getByText('تأییدشده')).waitFor();
     await shown(page.getByText(/^وکیل پایه یک دادگستری با دوازده سال سابقه/)).waitFor();
     await shown(page.getByText('اطلاعات کاربری')).waitFor();

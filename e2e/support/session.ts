@@ -66,15 +66,15 @@ export async function registerLawyer(
   lawyer: NewLawyer,
   readSmsCode: (phone: string) => Promise<string>,
 ): Promise<SignedInLawyer> {
-  await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
+  await shown(page.getByRole('button', { name: 'ثبت‌نام' })).click();
   await shown(page.getByLabel('نام', { exact: true })).fill(lawyer.name);
   await shown(page.getByLabel('نام خانوادگی')).fill(lawyer.lastName);
   await shown(page.getByLabel('موبایل', { exact: true })).fill(lawyer.phone);
   await shown(page.getByTestId('password')).fill(lawyer.password);
   await shown(page.getByTestId('confirmation')).fill(lawyer.password);
   await shown(page.getByTestId('consent')).click();
-  await shown(page.getByRole('button', { name: 'ثبت نام' })).click();
-  await shown(page.getByText('ثانیه باقی مانده')).waitFor();
+  await shown(page.getByRole('button', { name: 'ثبت‌نام' })).click();
+  await shown(page.getByText('ثانیه باقی‌مانده')).waitFor();
   await shown(page.getByTestId('sms-code')).fill(await readSmsCode(lawyer.phone));
   const record = answerTo(page, '/api/fetchLawyer');
   await shown(page.getByRole('button', { name: 'ثبت', exact: true })).click();

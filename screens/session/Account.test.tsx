@@ -44,7 +44,7 @@ describe('the card', () => {
     openAccount({ name: 'ali', last_name: 'rezaei moghadam' });
     expect(screen.getByText('Ali Rezaei Moghadam')).toBeOnTheScreen();
     expect(screen.getByText('سهم شما: 20%')).toBeOnTheScreen();
-    expect(screen.getByText('تعداد پرونده مجاز باقی مانده: 3')).toBeOnTheScreen();
+    expect(screen.getByText('تعداد پرونده مجاز باقی‌مانده: 3')).toBeOnTheScreen();
   });
 
   it('shows the stored photo when there is one', () => {

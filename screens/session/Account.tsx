@@ -94,7 +94,7 @@ export default function Account() {
                 <Text style={styles.text}>{`سهم شما:${KEEP}${lawyer?.commission ?? ''}%`}</Text>
                 <Text
                   style={styles.text}
-                >{`تعداد پرونده مجاز باقی مانده:${KEEP}${lawyer?.case_limit ?? ''}`}</Text>
+                >{`تعداد پرونده مجاز باقی‌مانده:${KEEP}${lawyer?.case_limit ?? ''}`}</Text>
               </View>
             </View>
             {look && (

@@ -43,15 +43,15 @@ describe('the logout', () => {
 
   it('asks first and logs out on "بله"', () => {
     openDashboard(1);
-    expect(screen.queryByText('آیا مطمئن هستید که می خواهید خارج شوید؟')).toBeNull();
+    expect(screen.queryByText('آیا مطمئن هستید که می‌خواهید خارج شوید؟')).toBeNull();
 
     ask();
-    expect(screen.getByText('آیا مطمئن هستید که می خواهید خارج شوید؟')).toBeOnTheScreen();
+    expect(screen.getByText('آیا مطمئن هستید که می‌خواهید خارج شوید؟')).toBeOnTheScreen();
     expect(mockLogout).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('بله'));
     expect(mockLogout).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('آیا مطمئن هستید که می خواهید خارج شوید؟')).toBeNull();
+    expect(screen.queryByText('آیا مطمئن هستید که می‌خواهید خارج شوید؟')).toBeNull();
   });
 
   it('"خیر" only closes the question', () => {
@@ -60,7 +60,7 @@ describe('the logout', () => {
     fireEvent.press(screen.getByText('خیر'));
 
     expect(mockLogout).not.toHaveBeenCalled();
-    expect(screen.queryByText('آیا مطمئن هستید که می خواهید خارج شوید؟')).toBeNull();
+    expect(screen.queryByText('آیا مطمئن هستید که می‌خواهید خارج شوید؟')).toBeNull();
     expect(navigation.getCurrentRoute()?.name).toBe('Dashboard');
   });
 });

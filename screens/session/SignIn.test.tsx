@@ -54,7 +54,7 @@ async function openCodeMode(phone = '09123456789') {
   typePhone(phone);
   fakeHttp.on('POST', SEND_CODE, ok({}));
   askForCode();
-  await screen.findByText('ثانیه باقی مانده');
+  await screen.findByText('ثانیه باقی‌مانده');
   return utils;
 }
 
@@ -168,7 +168,7 @@ describe('password mode', () => {
 
   it('leaves for registration, replacing itself', () => {
     const { routeNames } = open();
-    fireEvent.press(screen.getByText('ثبت نام'));
+    fireEvent.press(screen.getByText('ثبت‌نام'));
     expect(routeNames()).toEqual(['SignUp']);
   });
 });
@@ -176,10 +176,10 @@ describe('password mode', () => {
 describe('asking for a code', () => {
   it.each([
     ['', 'شماره موبایل خود را وارد کنید.'],
-    ['0912345678', 'شماره موبایل وارد شده معتبر نمی باشد.'],
-    ['091234567890', 'شماره موبایل وارد شده معتبر نمی باشد.'],
-    [' 09123456789', 'شماره موبایل وارد شده معتبر نمی باشد.'],
-    ['+989123456789', 'شماره موبایل وارد شده معتبر نمی باشد.'],
+    ['0912345678', 'شماره موبایل وارد شده معتبر نمی‌باشد.'],
+    ['091234567890', 'شماره موبایل وارد شده معتبر نمی‌باشد.'],
+    [' 09123456789', 'شماره موبایل وارد شده معتبر نمی‌باشد.'],
+    ['+989123456789', 'شماره موبایل وارد شده معتبر نمی‌باشد.'],
   ])('with %j shows "%s" and sends nothing', (phone, text) => {
     open();
     typePhone(phone);
@@ -245,7 +245,7 @@ describe('code mode', () => {
     typeCode('0000');
     fakeHttp.on('POST', CHECK_CODE, ok({ error: 'error' }));
     pressSignIn();
-    expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
+    expect(await screen.findByText('کد وارد شده صحیح نمی‌باشد.')).toBeTruthy();
     expect(screen.getByTestId('sms-code')).toBeTruthy();
     expect(saveToken).not.toHaveBeenCalled();
   });
@@ -273,8 +273,8 @@ describe('the countdown', () => {
     expect(screen.getByText('00:55')).toBeTruthy();
     tick(55);
     expect(screen.queryByText('00:00')).toBeNull();
-    expect(screen.queryByText('ثانیه باقی مانده')).toBeNull();
-    expect(screen.getByText(/هنوز کد دریافت نکرده اید؟/)).toBeTruthy();
+    expect(screen.queryByText('ثانیه باقی‌مانده')).toBeNull();
+    expect(screen.getByText(/هنوز کد دریافت نکرده‌اید؟/)).toBeTruthy();
     expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
     tick(5);
     expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
@@ -343,6 +343,6 @@ describe('the countdown', () => {
     await act(async () => undefined);
     expect(toasts()).toEqual([reason]);
     expect(screen.getByText('ارسال مجدد کد')).toBeTruthy();
-    expect(screen.queryByText('ثانیه باقی مانده')).toBeNull();
+    expect(screen.queryByText('ثانیه باقی‌مانده')).toBeNull();
   });
 });

@@ -31,17 +31,17 @@ const SIGN_IN_TEXTS = {
   submit: 'ورود',
   codeLinkStart: 'ورود با ',
   codeLinkBold: 'کد یکبار مصرف',
-  footer: 'هنوز ثبت نام نکرده اید؟',
-  footerLink: 'ثبت نام',
+  footer: 'هنوز ثبت‌نام نکرده‌اید؟',
+  footerLink: 'ثبت‌نام',
   emptyFields: 'پر کردن تمامی فیلدها ضروری است.',
   noPhone: 'شماره موبایل خود را وارد کنید.',
-  badPhone: 'شماره موبایل وارد شده معتبر نمی باشد.',
-  countdown: 'ثانیه باقی مانده',
-  expiredQuestion: 'هنوز کد دریافت نکرده اید؟',
+  badPhone: 'شماره موبایل وارد شده معتبر نمی‌باشد.',
+  countdown: 'ثانیه باقی‌مانده',
+  expiredQuestion: 'هنوز کد دریافت نکرده‌اید؟',
   resend: 'ارسال مجدد کد',
   leave: 'تغییر شماره موبایل یا ورود با رمز عبور',
   shortCode: 'کد خود را به درستی وارد کنید.',
-  wrongCode: 'کد وارد شده صحیح نمی باشد.',
+  wrongCode: 'کد وارد شده صحیح نمی‌باشد.',
 } as const;
 
 const T = SIGN_IN_TEXTS;

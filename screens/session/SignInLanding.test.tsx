@@ -11,7 +11,7 @@ describe('welcome screen', () => {
   });
 
   it.each([
-    ['ثبت نام', 'SignUp'],
+    ['ثبت‌نام', 'SignUp'],
     ['ورود به حساب کاربری', 'SignIn'],
   ])('"%s" opens %s on top of it', (title, route) => {
     const { routeNames } = renderScreen(SignInLanding, {

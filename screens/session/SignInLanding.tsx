@@ -22,7 +22,7 @@ export default function SignInLanding({ navigation }: RootScreenProps<'SignInLan
         <Text style={[styles.text10, local.lead]}>
           {t('For accessing your account, please sign in first.')}
         </Text>
-        <Button title="ثبت نام" onPress={() => navigation.navigate('SignUp')} />
+        <Button title="ثبت‌نام" onPress={() => navigation.navigate('SignUp')} />
         <Button title={t('Sign In')} onPress={() => navigation.navigate('SignIn')} />
       </View>
     </ImageBackground>

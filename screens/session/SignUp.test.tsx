@@ -52,7 +52,7 @@ function open() {
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const submit = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت نام' }));
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'ثبت‌نام' }));
 
 function fillForm(phone = '۰۹۱۲۳۴۵۶۷۸۹') {
   type('نام', ' سارا ');
@@ -206,7 +206,7 @@ describe('code mode', () => {
     typeCode('0000');
     fakeHttp.on('POST', CHECK_CODE, ok({ error: 'error' }));
     confirm();
-    expect(await screen.findByText('کد وارد شده صحیح نمی باشد.')).toBeTruthy();
+    expect(await screen.findByText('کد وارد شده صحیح نمی‌باشد.')).toBeTruthy();
     expect(screen.getByTestId('sms-code')).toBeTruthy();
   });
 
@@ -244,14 +244,14 @@ describe('code mode', () => {
     await act(async () => answer.resolve(ok({ success: 'success' })));
     expect(screen.queryByTestId('sms-code')).toBeNull();
     expect(field('موبایل').props.value).toBe('');
-    expect(screen.getByRole('button', { name: 'ثبت نام' })).not.toBeDisabled();
+    expect(screen.getByRole('button', { name: 'ثبت‌نام' })).not.toBeDisabled();
   });
 
   it('a failing resend sends the same four values and still restarts at 02:00', async () => {
     jest.useFakeTimers();
     await openCodeMode();
     for (let i = 0; i < 120; i += 1) act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText(/هنوز دریافت نکرده اید؟/)).toBeTruthy();
+    expect(screen.getByText(/هنوز دریافت نکرده‌اید؟/)).toBeTruthy();
 
     fakeHttp.on('POST', SEND_CODE, httpError(500));
     fireEvent.press(screen.getByText('ارسال مجدد'));

@@ -20,7 +20,7 @@ import { confirmCode, useCodeStay, useCountdown } from './smsCode';
 import { SmsCodeEntry } from './SmsCodeEntry';
 
 const SIGN_UP_TEXTS = {
-  header: 'ثبت نام',
+  header: 'ثبت‌نام',
   title: 'ایجاد حساب وکیل',
   subtitle: 'اپلیکیشن زلواران دفتر وکالت همراه شما',
   name: 'نام',
@@ -35,19 +35,19 @@ const SIGN_UP_TEXTS = {
   terms: 'قوانین و مقررات',
   and: 'و',
   privacy: 'سیاست‌های حریم خصوصی',
-  consentEnd: 'موافقت می کنم',
-  submit: 'ثبت نام',
+  consentEnd: 'موافقت می‌کنم',
+  submit: 'ثبت‌نام',
   footer: 'آیا حساب کاربری دارید؟',
   codeNotSent: 'کد ارسال نشد. از درستی شماره موبایل اطمینان حاصل کنید',
   sentStart: 'کد یکبار مصرف به شماره ',
   sentEnd: ' ارسال گردید.',
   confirm: 'ثبت',
   shortCode: 'لطفا کد را به درستی وارد کنید.',
-  countdown: ' ثانیه باقی مانده ',
-  expiredQuestion: 'هنوز دریافت نکرده اید؟',
+  countdown: ' ثانیه باقی‌مانده ',
+  expiredQuestion: 'هنوز دریافت نکرده‌اید؟',
   resend: 'ارسال مجدد',
   leave: 'تغییر شماره موبایل',
-  wrongCode: 'کد وارد شده صحیح نمی باشد.',
+  wrongCode: 'کد وارد شده صحیح نمی‌باشد.',
 } as const;
 
 const T = SIGN_UP_TEXTS;

@@ -50,10 +50,10 @@ describe('formRuleFailure', () => {
       'mismatch before the rule',
     ],
     [{ confirmation: 'Abcdef1?' }, 'رمز عبور با تکرار آن مطابقت ندارد.', 'mismatch'],
-    [{ password: '   ', confirmation: '   ' }, 'رمز عبور معتبر نمی باشد.', 'blanks break the rule'],
+    [{ password: '   ', confirmation: '   ' }, 'رمز عبور معتبر نمی‌باشد.', 'blanks break the rule'],
     [
       { password: 'abcdef1!', confirmation: 'abcdef1!', phone: '123' },
-      'رمز عبور معتبر نمی باشد.',
+      'رمز عبور معتبر نمی‌باشد.',
       'rule before phone',
     ],
     [{ phone: '0912345678' }, 'شماره وارد شده معتبر نیست.', 'ten-digit phone'],

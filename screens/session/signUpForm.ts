@@ -30,7 +30,7 @@ export function missingFields(values: SignUpValues): FieldErrors {
 /** The first check that fails, in this order, as the toast to show; null when all pass. */
 export function formRuleFailure(values: SignUpValues): string | null {
   if (values.password !== values.confirmation) return 'رمز عبور با تکرار آن مطابقت ندارد.';
-  if (!validatePassword(values.password)) return 'رمز عبور معتبر نمی باشد.';
+  if (!validatePassword(values.password)) return 'رمز عبور معتبر نمی‌باشد.';
   if (!validatePhone(values.phone)) return 'شماره وارد شده معتبر نیست.';
   return null;
 }

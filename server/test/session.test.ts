@@ -138,7 +138,7 @@ describe('sign-in by SMS code', () => {
     const reply = await post('/sendLawyerVerificationCode', { phone: '09990000000' });
     expect(reply.status).toBe(409);
     expect(reply.body.message).toBe(
-      'حساب کاربری با این شماره موبایل پیدا نشد. ابتدا ثبت نام کنید.',
+      'حساب کاربری با این شماره موبایل پیدا نشد. ابتدا ثبت‌نام کنید.',
     );
     expect(t.sms.sent).toEqual([]);
   });
@@ -295,7 +295,7 @@ describe('registration', () => {
     const reply = await post('/sendVerificationCodeLawyer', { ...registration, phone: approved });
     expect(reply.status).toBe(409);
     expect(reply.body.message).toBe(
-      'با این شماره موبایل قبلاً ثبت نام شده است. وارد حساب خود شوید.',
+      'با این شماره موبایل قبلاً ثبت‌نام شده است. وارد حساب خود شوید.',
     );
     expect(t.sms.sent).toEqual([]);
   });

@@ -164,7 +164,7 @@ describe('completing and cancelling', () => {
     expect(screen.getByText('تکمیل سفارش')).toBeOnTheScreen();
     expect(
       screen.getByText(
-        'آیا تأیید می کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
+        'آیا تأیید می‌کنید که سفارش تکمیل شده است؟ با تکمیل سفارش امکان ارسال پیام وجود ندارد.',
       ),
     ).toBeOnTheScreen();
     fireEvent.press(screen.getByText('بله'));

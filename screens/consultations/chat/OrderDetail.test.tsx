@@ -17,7 +17,7 @@ import type { OnlineOrder } from './types';
 
 const calls = (path: string) => fakeHttp.sentTo(path);
 
-const PLACEHOLDER = 'هزینه ی مشاوره را وارد کنید.';
+const PLACEHOLDER = 'هزینه‌ی مشاوره را وارد کنید.';
 
 const order = (change: Partial<OnlineOrder> = {}): OnlineOrder => ({
   id: 31,
@@ -197,7 +197,7 @@ describe('the price entry', () => {
     fireEvent.press(screen.getByText('ثبت قیمت'));
 
     await waitFor(() =>
-      expect(toasts()).toEqual(['قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.']),
+      expect(toasts()).toEqual(['قیمت با موفقیت ثبت شد. اطلاع‌رسانی به موکل انجام شد.']),
     );
     expect(calls('/submitOrderPrice')).toMatchObject([
       { body: { orderId: 31, price: '10000' }, headers: standardHeadersOf() },
@@ -208,12 +208,12 @@ describe('the price entry', () => {
   });
 
   it.each<[string, string, Lawyer, string | null]>([
-    ['an empty price is refused', '', lawyer, 'وارد کردن مبلغ الزامی می باشد.'],
+    ['an empty price is refused', '', lawyer, 'وارد کردن مبلغ الزامی می‌باشد.'],
     [
       'one above the cap is refused',
       '500001',
       lawyer,
-      'قیمت وارد شده نمی تواند بیشتر از 500,000 تومان باشد.',
+      'قیمت وارد شده نمی‌تواند بیشتر از 500,000 تومان باشد.',
     ],
     ['the cap itself passes', '500000', lawyer, null],
     ['a typed 0 passes', '0', lawyer, null],
@@ -236,7 +236,7 @@ describe('the price entry', () => {
   it('without a cap the sentence names no amount', async () => {
     serve(order());
     await open({ ...lawyer, limit_price: null });
-    expect(screen.getByText('بیشترین قیمت مجاز برای تعرفه های شما  می‌باشد.')).toBeOnTheScreen();
+    expect(screen.getByText('بیشترین قیمت مجاز برای تعرفه‌های شما  می‌باشد.')).toBeOnTheScreen();
   });
 
   it('a failed save shows the error and keeps the typed price', async () => {

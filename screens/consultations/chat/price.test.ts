@@ -31,7 +31,7 @@ describe('price checks', () => {
   });
 
   it('names the cap grouped in the refusal', () => {
-    expect(capMessage(1500000)).toBe('قیمت وارد شده نمی تواند بیشتر از 1,500,000 تومان باشد.');
+    expect(capMessage(1500000)).toBe('قیمت وارد شده نمی‌تواند بیشتر از 1,500,000 تومان باشد.');
   });
 
   it.each([

@@ -3,13 +3,13 @@ import { convertPersianToEnglishNumbers, formatPrice } from '@/core/utils';
 import { numberOf } from './orderStatus';
 
 export const PRICE_TEXTS = {
-  heading: 'هزینه ی مشاوره به تومان',
-  limitBefore: 'بیشترین قیمت مجاز برای تعرفه های شما ',
+  heading: 'هزینه‌ی مشاوره به تومان',
+  limitBefore: 'بیشترین قیمت مجاز برای تعرفه‌های شما ',
   limitAfter: ' می‌باشد.',
-  placeholder: 'هزینه ی مشاوره را وارد کنید.',
+  placeholder: 'هزینه‌ی مشاوره را وارد کنید.',
   submit: 'ثبت قیمت',
-  required: 'وارد کردن مبلغ الزامی می باشد.',
-  saved: 'قیمت با موفقیت ثبت شد. اطلاع رسانی به موکل انجام شد.',
+  required: 'وارد کردن مبلغ الزامی می‌باشد.',
+  saved: 'قیمت با موفقیت ثبت شد. اطلاع‌رسانی به موکل انجام شد.',
 } as const;
 
 export const TOMAN = ' تومان';
@@ -27,7 +27,7 @@ export function limitText(limit: unknown): string {
 }
 
 export const capMessage = (limit: unknown): string =>
-  `قیمت وارد شده نمی تواند بیشتر از ${formatPrice(String(limit))} تومان باشد.`;
+  `قیمت وارد شده نمی‌تواند بیشتر از ${formatPrice(String(limit))} تومان باشد.`;
 
 /** The checks before a price is sent, in order: required, then within the cap (when there is one). */
 export function priceRefusal(price: string, limit: unknown): string | null {

@@ -142,7 +142,7 @@ describe('marking done and cancelling', () => {
     await screen.findByText('انجام شد');
     press('انجام شد');
     expect(
-      screen.getByText('آیا تایید می کنید که این سفارش به پایان رسیده است؟'),
+      screen.getByText('آیا تایید می‌کنید که این سفارش به پایان رسیده است؟'),
     ).toBeOnTheScreen();
     expect(screen.queryByText('تعیین زمان مراجعه')).toBeNull();
     await act(async () => press('بله'));

@@ -29,7 +29,7 @@ import type { PhoneOrder } from './types';
 export const ORDERS_TEXTS = {
   title: 'مشاوره حقوقی',
   doneTitle: 'تکمیل سفارش',
-  doneMessage: 'آیا تایید می کنید که این سفارش به پایان رسیده است؟',
+  doneMessage: 'آیا تایید می‌کنید که این سفارش به پایان رسیده است؟',
   timeSet: 'زمان با موفقیت ثبت شد.',
   done: 'سفارش با موفقیت انجام شد.',
   cancelled: 'سفارش با موفقیت لغو شد.',

@@ -31,7 +31,7 @@ describe('the report screen', () => {
     fakeHttp.on('POST', '/sendReport', ok({}));
     const { routeNames } = open();
     fireEvent.press(await screen.findByText(SEND));
-    expect(toasts()).toEqual(['متن گزارش خود را وارد نکرده اید.']);
+    expect(toasts()).toEqual(['متن گزارش خود را وارد نکرده‌اید.']);
     expect(fakeHttp.sentTo('/sendReport')).toEqual([]);
 
     fireEvent.changeText(box(), ' ');

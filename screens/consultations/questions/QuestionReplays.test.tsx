@@ -238,7 +238,7 @@ describe('comments', () => {
     expect(screen.getByTestId('comment-box').props.value).toBe('نظر من');
     send();
     await waitFor(() => expect(screen.getByTestId('comment-box').props.value).toBe(''));
-    expect(toasts()[1]).toBe('دیدگاه ثبت شد و پس از تأیید نمایش داده می شود.');
+    expect(toasts()[1]).toBe('دیدگاه ثبت شد و پس از تأیید نمایش داده می‌شود.');
     expect(fakeHttp.sentTo('/submitSubAnswerLawyer')[1]).toMatchObject({
       body: { answerId: 2, description: 'نظر من', question_id: 7 },
       headers: JSON_BODY_HEADERS,

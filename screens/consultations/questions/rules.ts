@@ -10,7 +10,7 @@ export const QUESTION_TEXTS = {
   askedOn: 'پرسیده شده در ',
   answersSuffix: ' پاسخ',
   detailTitle: 'جزئیات پرسش',
-  answersHeading: 'پاسخ ها',
+  answersHeading: 'پاسخ‌ها',
   yourAnswer: 'پاسخ شما',
   answerPlaceholder: 'متن پاسخ خود را وارد کنید.',
   send: 'ثبت',
@@ -21,12 +21,12 @@ export const QUESTION_TEXTS = {
   yourComment: 'دیدگاه شما',
   commentPlaceholder: 'دیدگاه خود را بنویسید',
   emptyComment: 'متن دیدگاه خود را وارد کنید',
-  commentSent: 'دیدگاه ثبت شد و پس از تأیید نمایش داده می شود.',
+  commentSent: 'دیدگاه ثبت شد و پس از تأیید نمایش داده می‌شود.',
   reportTitle: 'گزارش تخلف',
   yourReport: 'گزارش شما',
   reportPlaceholder: 'توضیحات',
   sendReport: 'ارسال گزارش',
-  emptyReport: 'متن گزارش خود را وارد نکرده اید.',
+  emptyReport: 'متن گزارش خود را وارد نکرده‌اید.',
   reportSent: 'گزارش شما با موفقیت ثبت شد.',
 } as const;
 

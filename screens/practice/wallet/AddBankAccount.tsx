@@ -25,7 +25,7 @@ const FIELDS: {
 }[] = [
   {
     key: 'bank_name',
-    label: 'بانک افتتاح کننده حساب ',
+    label: 'بانک افتتاح‌کننده حساب ',
     placeholder: 'نام بانک',
     keyboard: 'default',
   },

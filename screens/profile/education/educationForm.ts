@@ -22,7 +22,7 @@ export const EDUCATION_TEXTS = {
   startYear: 'سال شروع',
   startPlaceholder: 'سال شروع، مثال: ۱۳۶۸',
   endYear: 'سال پایان',
-  endPlaceholder: 'سال فارغ التحصیلی، مثال: ۱۳۶۸',
+  endPlaceholder: 'سال فارغ‌التحصیلی، مثال: ۱۳۶۸',
   studying: 'در حال تحصیل',
   certificate: 'تصویر مدرک تحصیلی',
   certificateNote: 'تصویر مدرک تحصیلی صرفاً جهت تأیید اطلاعات بوده و محرمانه تلقی می‌شود.',

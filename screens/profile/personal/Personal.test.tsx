@@ -40,7 +40,7 @@ describe('Profile', () => {
   ])('the save answered with %s', async (_, answer, shown, reloaded) => {
     fakeHttp.on('POST', '/lawyerChangeInformation', answer);
     renderScreen(Profile, { lawyer: LAWYER });
-    expect(screen.getByText('شما با شماره تلفن همراه 09121234567 وارد شده اید.')).toBeTruthy();
+    expect(screen.getByText('شما با شماره تلفن همراه 09121234567 وارد شده‌اید.')).toBeTruthy();
     fireEvent.press(screen.getByText('تغییر اطلاعات'));
     await waitFor(() => expect(screen.getByText('تغییر اطلاعات')).toBeTruthy());
     await waitFor(() => expect(toasts()).toEqual(shown));
@@ -58,7 +58,7 @@ describe('Profile', () => {
   it('refuses without an e-mail and sends nothing', () => {
     renderScreen(Profile, { lawyer: { ...LAWYER, email: null } });
     fireEvent.press(screen.getByText('تغییر اطلاعات'));
-    expect(toasts()).toEqual(['فیلدهای ستاره دار را تکمیل نمایید.']);
+    expect(toasts()).toEqual(['فیلدهای ستاره‌دار را تکمیل نمایید.']);
     expect(fakeHttp.sentTo('/lawyerChangeInformation')).toHaveLength(0);
   });
 

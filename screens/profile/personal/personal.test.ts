@@ -42,8 +42,8 @@ describe('the password checks', () => {
 });
 
 it.each([
-  [{ name: '', last_name: 'احمدی', email: 'a@b.ir' }, 'فیلدهای ستاره دار را تکمیل نمایید.'],
-  [{ name: 'مریم', last_name: 'احمدی', email: '' }, 'فیلدهای ستاره دار را تکمیل نمایید.'],
+  [{ name: '', last_name: 'احمدی', email: 'a@b.ir' }, 'فیلدهای ستاره‌دار را تکمیل نمایید.'],
+  [{ name: 'مریم', last_name: 'احمدی', email: '' }, 'فیلدهای ستاره‌دار را تکمیل نمایید.'],
   [{ name: 'مریم', last_name: 'احمدی', email: 'not checked' }, null],
 ])('the save needs name, last name and e-mail, not the age: %j', (fields, refusal) => {
   expect(personalCheck({ ...personalFormOf({}), ...fields })).toBe(refusal);

@@ -16,7 +16,7 @@ export const PERSONAL_TEXTS = {
   email: 'پست الکترونیکی ',
   biography: 'بیوگرافی',
   biographyPlaceholder: 'درباره من ...',
-  starred: 'فیلدهای ستاره دار را تکمیل نمایید.',
+  starred: 'فیلدهای ستاره‌دار را تکمیل نمایید.',
   removePhoto: 'حذف تصویر پروفایل',
   changePhoto: 'تغییر تصویر پروفایل',
   mismatch: 'رمز وارد شده با تکرار آن یکی نیست',

@@ -40,7 +40,7 @@ const codeHash = (phone: string, code: string): string => sha256(`${phone}:${cod
 
 const SMS_TEXT: Record<CodePurpose, (code: string) => string> = {
   sign_in: (code) => `کد ورود شما به زلواران: ${code}`,
-  register: (code) => `کد تأیید ثبت نام شما در زلواران: ${code}`,
+  register: (code) => `کد تأیید ثبت‌نام شما در زلواران: ${code}`,
 };
 
 /**

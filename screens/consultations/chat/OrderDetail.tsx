@@ -31,7 +31,7 @@ import { PRICE_TEXTS, TOMAN } from './price';
 import type { OnlineOrder, OrderDetailsSection, OrderFieldValue } from './types';
 
 export const ORDER_TEXTS = {
-  header: 'جزئيات سفارش',
+  header: 'جزئیات سفارش',
   cardTitle: 'جزئیات سفارش - شناسه: ',
   field: ' حوزه ',
   urgent: 'فوری',

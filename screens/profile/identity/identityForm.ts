@@ -15,7 +15,7 @@ export const IDENTITY_TEXTS = {
   validityImage: 'تصویر اعتبار پروانه وکالت',
   validityDate: 'تاریخ اعتبار وکالت',
   pickPrompt: 'برای انتخاب کلیک کنید',
-  referenceUrl: 'آدرس صفحه اختصاصی در وبسایت کانون / مرکز وکلا',
+  referenceUrl: 'آدرس صفحه اختصاصی در وب‌سایت کانون / مرکز وکلا',
   save: 'ثبت',
   saved: 'تغییرات با موفقیت انجام شد.',
   close: 'بستن',

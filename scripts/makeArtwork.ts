@@ -147,6 +147,9 @@ writeFileSync(join(images, 'logo.png'), drawMark(512));
 writeFileSync(join(images, 'splash.png'), drawMark(1024));
 // The launcher may crop the icon to a circle: the mark stays inside its middle.
 writeFileSync(join(images, 'icon.png'), drawMark(1024, NAVY, 0.6));
+// Android's adaptive icon: the launcher lays the foreground on the navy background and masks both to
+// its own shape, showing only the middle two thirds; the mark keeps to half the square.
+writeFileSync(join(images, 'adaptive-icon.png'), drawMark(1024, undefined, 0.5));
 writeFileSync(join(images, 'verified.png'), verifiedBadge());
 writeFileSync(join(images, 'placeholder.png'), profilePlaceholder());
 writeFileSync(join(images, 'welcome.png'), welcomeBackground());

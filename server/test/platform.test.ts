@@ -6,6 +6,7 @@ import type { TestServer } from './support';
 
 // Every row has all three cells: a missing one would reach the test as jest's `done`.
 const ROUTES: [method: string, route: string, json: unknown][] = [
+  ['GET', '/platform/', undefined],
   ['GET', `/platform/sms/${DEMO_LAWYERS.approved.phone}`, undefined],
   ['POST', '/platform/reset', undefined],
   ['POST', '/platform/review', { kind: 'lawyer', id: 1, status: 1, reject_reason: null }],
@@ -178,6 +179,49 @@ describe('the admin API', () => {
       ['an order that has ended', 409, () => ({ order_id: endedOrder(), description: 'x' })],
     ])('answers %s with %i', async (_case, status, body) => {
       expect((await admin('POST', '/platform/client-message', body())).status).toBe(status);
+    });
+  });
+
+  describe('GET /platform/', () => {
+    type Listing = { endpoints: { method: string; path: string }[]; review_kinds: string[] };
+
+    it('lists the actions of every feature and the kinds of review', async () => {
+      const { status, body } = await admin<Listing>('GET', '/platform/');
+      expect(status).toBe(200);
+      expect(body.endpoints).toEqual(
+        expect.arrayContaining(
+          [
+            ['GET', '/platform/'],
+            ['GET', '/platform/sms/:phone'],
+            ['POST', '/platform/review'],
+            ['POST', '/platform/online-order'],
+            ['POST', '/platform/phone-order'],
+            ['POST', '/platform/force-request'],
+            ['POST', '/platform/question'],
+            ['POST', '/platform/ticket-reply'],
+            ['POST', '/platform/withdraw-requests/:id/complete'],
+            ['PUT', '/platform/legal/:document'],
+          ].map(([method, path]) => ({ method, path })),
+        ),
+      );
+      expect(body.endpoints.filter((endpoint) => endpoint.method === 'HEAD')).toEqual([]);
+      expect(body.review_kinds).toEqual(expect.arrayContaining(['lawyer', 'price', 'answer']));
+    });
+
+    it('names only routes that exist: none of them is an unknown address', async () => {
+      const { body } = await admin<Listing>('GET', '/platform/');
+      // Parameters that break their rule: a real route refuses them with 400, never 404.
+      const unknown: string[] = [];
+      for (const { method, path } of body.endpoints) {
+        if (path.endsWith('/reset')) continue;
+        const reply = await admin(
+          method,
+          path.replace(/:[a-z_]+/g, 'x'),
+          method === 'GET' ? undefined : {},
+        );
+        if (reply.status === 404) unknown.push(`${method} ${path}`);
+      }
+      expect(unknown).toEqual([]);
     });
   });
 

@@ -13,6 +13,8 @@ import { registerStaffActions } from './staff';
 import { registerTicketActions } from './tickets';
 import { registerWalletActions } from './wallet';
 
+const PREFIX = '/platform';
+
 type PlatformActions = (platform: FastifyInstance, ctx: ServerContext) => void;
 
 // Each feature adds its actions' line.
@@ -28,9 +30,15 @@ const ACTIONS: readonly PlatformActions[] = [
   registerContentActions,
 ];
 
+export interface PlatformEndpoint {
+  method: string;
+  path: string;
+}
+
 /**
  * The platform's other side, for tests and demos: the SMS outbox, staff reviews, clients'
  * actions and a reset. Registered only when the admin token is set; every call checks it.
+ * `GET /platform/` lists the actions and the kinds of review.
  */
 export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void {
   const adminToken = ctx.settings.platformAdminToken;
@@ -41,8 +49,18 @@ export function registerPlatform(app: FastifyInstance, ctx: ServerContext): void
       platform.addHook('onRequest', async (request) => {
         if (!isAdminRequest(request.headers.authorization, adminToken)) throw unauthorized();
       });
+      const endpoints: PlatformEndpoint[] = [];
+      platform.addHook('onRoute', (route) => {
+        // HEAD answers come with every GET; they are not actions of their own.
+        for (const method of [route.method].flat()) {
+          if (method === 'HEAD') continue;
+          // The listing itself answers at the prefix, with or without its slash.
+          endpoints.push({ method, path: route.url === PREFIX ? `${PREFIX}/` : route.url });
+        }
+      });
+      platform.get('/', async () => ({ endpoints, review_kinds: ctx.reviews.kinds() }));
       for (const register of ACTIONS) register(platform, ctx);
     },
-    { prefix: '/platform' },
+    { prefix: PREFIX },
   );
 }

@@ -1,7 +1,15 @@
 // Builds the web app into dist/ when it is missing or older than its sources.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  closeSync,
+  existsSync,
+  mkdirSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  statSync,
+} from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress';
 
@@ -37,11 +45,22 @@ export function webBuildIsCurrent(): boolean {
   return sources.every((source) => newest(join(root, source)) <= built);
 }
 
+/** The build's own output (its long list of assets) goes here, not in front of the server's. */
+function buildLogPath(): string {
+  return resolve(root, process.env.DATA_DIR || '.data', 'web-build.log');
+}
+
 export function buildWeb(): void {
-  console.log('Building the web app (expo export -p web) ...');
+  const log = buildLogPath();
+  mkdirSync(join(log, '..'), { recursive: true });
+  process.stdout.write(
+    `Building the web app (expo export -p web; output in ${relative(root, log)}) ... `,
+  );
+  const started = Date.now();
+  const fd = openSync(log, 'w');
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', fd, fd],
     env: {
       ...process.env,
       // The stand-in serves the app itself, so the app talks to whatever origin it was loaded from.
@@ -51,8 +70,14 @@ export function buildWeb(): void {
       CI: '1',
     },
   });
-  if (result.status !== 0) throw new Error('The web build failed.');
+  closeSync(fd);
+  if (result.status !== 0) {
+    process.stdout.write('failed.\n');
+    process.stderr.write(readFileSync(log, 'utf8'));
+    throw new Error(`The web build failed (its output above and in ${log}).`);
+  }
   precompress(join(root, 'dist'));
+  process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }
 
 export function ensureWebBuild(): void {

@@ -59,9 +59,38 @@ export async function openPhonePage(browser: Browser): Promise<{
   return { context, page, errors };
 }
 
+/**
+ * The shots the README shows, by the name a journey gives them, and the file each becomes in
+ * `SCREENS_DIR` (`npm run screens` sets it to docs/screens).
+ */
+export const DOC_SCREENS: Readonly<Record<string, string>> = {
+  'session-welcome': 'welcome',
+  'session-sign-in': 'sign-in',
+  'session-dashboard': 'dashboard',
+  'chat-list': 'conversations',
+  'chat-room': 'chat-room',
+  'chat-order-detail': 'order-detail',
+  'orders-list': 'orders',
+  'urgent-requests': 'urgent-requests',
+  'ticket-list': 'tickets',
+  'questions-all': 'questions',
+  'calendar-seeded-week': 'calendar',
+  'prices-list': 'prices',
+  'wallet-tab': 'wallet',
+  'session-account': 'account',
+  'profile-personal': 'profile',
+};
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const path = join(artifactsDir, `${name}.png`);
   await page.screenshot({ path });
+  const screensDir = process.env.SCREENS_DIR;
+  const docName = DOC_SCREENS[name];
+  if (screensDir && docName) {
+    mkdirSync(screensDir, { recursive: true });
+    // One pixel per CSS pixel keeps the committed pictures small.
+    await page.screenshot({ path: join(screensDir, `${docName}.png`), scale: 'css' });
+  }
   return path;
 }

@@ -1,13 +1,14 @@
 import { DEMO_LAWYERS } from '../src/db/seed/demo';
 import fs from 'node:fs';
 
-import { ADMIN_TOKEN, startServer } from './support';
+import { ADMIN_TOKEN, PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
 
 // Every row has all three cells: a missing one would reach the test as jest's `done`.
 const ROUTES: [method: string, route: string, json: unknown][] = [
   ['GET', '/platform/', undefined],
   ['GET', `/platform/sms/${DEMO_LAWYERS.approved.phone}`, undefined],
+  ['GET', `/platform/lawyers/${DEMO_LAWYERS.approved.phone}`, undefined],
   ['POST', '/platform/reset', undefined],
   ['POST', '/platform/review', { kind: 'lawyer', id: 1, status: 1, reject_reason: null }],
   ['POST', '/platform/client-message', { order_id: 1, description: 'سلام' }],
@@ -73,6 +74,31 @@ describe('the admin API', () => {
 
     it('answers 400 for a number that breaks the phone rule', async () => {
       expect((await admin('GET', '/platform/sms/12345')).status).toBe(400);
+    });
+  });
+
+  describe('GET /platform/lawyers/:phone', () => {
+    it('finds a new registration by its number, with the id its review names', async () => {
+      const phone = '09170000001';
+      expect((await admin('GET', `/platform/lawyers/${phone}`)).status).toBe(404);
+      await t.call('POST', '/api/sendVerificationCodeLawyer', {
+        json: { name: 'نگار', last_name: 'صالحی', phone, password: PASSWORD },
+      });
+      const sms = await admin<{ code: string }>('GET', `/platform/sms/${phone}`);
+      await t.call('POST', '/api/lawyerCodeVerification', { json: { phone, code: sms.body.code } });
+      const found = await admin<{ id: number; status: number }>(
+        'GET',
+        `/platform/lawyers/${phone}`,
+      );
+      expect(found.status).toBe(200);
+      expect(found.body).toMatchObject({ phone, status: 0 });
+      expect(found.body).not.toHaveProperty('password_hash');
+      await admin('POST', '/platform/review', { kind: 'lawyer', id: found.body.id, status: 1 });
+      expect((await admin('GET', `/platform/lawyers/${phone}`)).body).toMatchObject({ status: 1 });
+    });
+
+    it('answers 400 for a number that breaks the phone rule', async () => {
+      expect((await admin('GET', '/platform/lawyers/12345')).status).toBe(400);
     });
   });
 

@@ -7,7 +7,7 @@ import { isoAt } from '../clock';
 import type { ServerContext } from '../context';
 import { HttpError, notFound, parseInput } from '../http/errors';
 import { TEXTS } from '../http/texts';
-import { findLawyer, setLimitPrice } from '../records/lawyer';
+import { findLawyer, findLawyerByPhone, setLimitPrice } from '../records/lawyer';
 
 const Review = z.object({
   kind: z.string().min(1).max(40),
@@ -22,16 +22,26 @@ const PriceCap = z.object({
   limit_price: z.number().int().positive().max(999_999_999_999).nullable(),
 });
 
-/** The SMS outbox, staff reviews of any registered kind, lawyers' price caps, a reset to the seed. */
+const PhoneParams = z.object({ phone: z.string().refine(isValidPhone) });
+
+/**
+ * The SMS outbox, a lawyer found by mobile number, staff reviews of any registered kind, lawyers'
+ * price caps, a reset to the seed.
+ */
 export function registerStaffActions(platform: FastifyInstance, ctx: ServerContext): void {
   platform.get('/sms/:phone', async (request) => {
-    const { phone } = parseInput(
-      z.object({ phone: z.string().refine(isValidPhone) }),
-      request.params,
-    );
+    const { phone } = parseInput(PhoneParams, request.params);
     const last = hasOutbox(ctx.sms) ? ctx.sms.lastTo(phone) : undefined;
     if (!last) throw notFound();
     return { phone: last.phone, code: last.code, text: last.text, sent_at: last.sentAt };
+  });
+
+  // Staff find a new registration by its number: its id is what a review names.
+  platform.get('/lawyers/:phone', async (request) => {
+    const lawyer = findLawyerByPhone(ctx.db, parseInput(PhoneParams, request.params).phone);
+    if (!lawyer) throw notFound();
+    const { id, phone, name, last_name, status, reject_reason } = lawyer;
+    return { id, phone, name, last_name, status, reject_reason };
   });
 
   platform.post('/reset', async () => {

@@ -23,6 +23,15 @@ import { journeyWorld } from '../support/world';
 const PAID = { orderId: 1, client: 'علی رضایی' };
 const UNPRICED = { orderId: 2, client: 'نرگس حسینی' };
 
+// The composer's icon-only controls, found by the names a screen reader says.
+const SEND = { name: 'ارسال', exact: true };
+const RECORD = { name: 'ضبط پیام صوتی', exact: true };
+const ATTACH = { name: 'پیوست فایل', exact: true };
+const ATTACHED = { name: 'فایل پیوست شد؛ انتخاب دوباره', exact: true };
+const DROP_ATTACHMENT = { name: 'حذف پیوست', exact: true };
+const PLAY = { name: 'پخش', exact: true };
+const PAUSE = { name: 'مکث', exact: true };
+
 const VIEWPORT_WIDTH = 390;
 const BUBBLE_INSET = 15;
 
@@ -235,19 +244,19 @@ describe('online consultations', () => {
     const input = shown(page.getByTestId('composer-input'));
     const text = 'سلام، مدارک را دیدم؛ تا فردا پاسخ کامل می‌دهم.';
     await input.fill(text);
-    await shown(page.getByTestId('send-button')).waitFor();
-    assert.equal(await shown(page.getByTestId('record-button')).count(), 0);
-    assert.equal(await shown(page.getByTestId('attachment-button')).count(), 0);
-    await shown(page.getByTestId('send-button')).click();
+    await shown(page.getByRole('button', SEND)).waitFor();
+    assert.equal(await shown(page.getByRole('button', RECORD)).count(), 0);
+    assert.equal(await shown(page.getByRole('button', ATTACH)).count(), 0);
+    await shown(page.getByRole('button', SEND)).click();
     const sentText = lawyerBubbles.filter({ hasText: text });
     await sentText.waitFor();
     await assertLawyerBubble(sentText);
     assert.equal(await input.inputValue(), '');
-    await shown(page.getByTestId('record-button')).waitFor();
+    await shown(page.getByRole('button', RECORD)).waitFor();
 
     // A picture through the document picker: the paperclip turns into a tick with a bin beside it.
     const chooser = page.waitForEvent('filechooser');
-    await shown(page.getByTestId('attachment-button')).click();
+    await shown(page.getByRole('button', ATTACH)).click();
     await (
       await chooser
     ).setFiles({
@@ -255,23 +264,23 @@ describe('online consultations', () => {
       mimeType: 'image/png',
       buffer: photographedSheet([46, 120, 96, 255], 240),
     });
-    await shown(page.getByTestId('attachment-trash')).waitFor();
-    await shown(page.getByRole('button', { name: 'check-circle' })).waitFor();
-    assert.equal(await shown(page.getByTestId('record-button')).count(), 0);
+    await shown(page.getByRole('button', DROP_ATTACHMENT)).waitFor();
+    await shown(page.getByRole('button', ATTACHED)).waitFor();
+    assert.equal(await shown(page.getByRole('button', RECORD)).count(), 0);
     await screenshot(page, 'chat-attachment-ready');
-    await shown(page.getByTestId('send-button')).click();
+    await shown(page.getByRole('button', SEND)).click();
     const sentPicture = shown(lawyerBubbles.getByTestId('bubble-picture'));
     await sentPicture.waitFor();
     await assertPictureLoaded(sentPicture);
     await assertLawyerBubble(lawyerBubbles.filter({ has: page.getByTestId('bubble-picture') }));
-    await shown(page.getByRole('button', { name: 'paperclip' })).waitFor();
+    await shown(page.getByRole('button', ATTACH)).waitFor();
 
     // A voice note: hold the microphone, let go after a while, then send the clip.
     const lawyerVoices = shown(
       lawyerBubbles.locator('[data-testid^=voice-msg_][data-testid$=-toggle]'),
     );
     assert.equal(await lawyerVoices.count(), 1);
-    const record = shown(page.getByTestId('record-button'));
+    const record = shown(page.getByRole('button', RECORD));
     const box = await record.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -292,7 +301,7 @@ describe('online consultations', () => {
     );
     assert.equal(await shown(page.getByTestId('composer-input')).count(), 0);
     await screenshot(page, 'chat-clip-preview');
-    await shown(page.getByTestId('send-button')).click();
+    await shown(page.getByRole('button', SEND)).click();
     await page.waitForFunction(
       () =>
         document.querySelectorAll(
@@ -315,8 +324,8 @@ describe('online consultations', () => {
     // The stored recording plays to its end: pause shows while it plays, play again at the end.
     const toggle = newest.locator('[data-testid^=voice-msg_][data-testid$=-toggle]');
     await toggle.click();
-    await newest.getByRole('button', { name: 'pause' }).waitFor();
-    await newest.getByRole('button', { name: 'play' }).waitFor({ timeout: 15_000 });
+    await newest.getByRole('button', PAUSE).waitFor();
+    await newest.getByRole('button', PLAY).waitFor({ timeout: 15_000 });
     assert.equal(await newest.locator('[data-testid$=-current]').innerText(), total);
 
     // The picture opens whole on its own screen.
@@ -525,7 +534,7 @@ describe('online consultations', () => {
     await openRoom(page, client);
     await shown(page.getByTestId('composer-closed')).waitFor();
     assert.equal(await shown(page.getByTestId('composer-input')).count(), 0);
-    assert.equal(await shown(page.getByTestId('record-button')).count(), 0);
+    assert.equal(await shown(page.getByRole('button', RECORD)).count(), 0);
     await screenshot(page, 'chat-room-closed');
 
     assert.deepEqual(errors, []);

@@ -258,21 +258,24 @@ describe('notifications', () => {
 
 describe('the composer', () => {
   it('typing swaps the record and attachment controls for the send control, and back', async () => {
+    // The real controls are found by their Persian names; the recorder here is a stand-in.
+    const send = () => screen.queryByRole('button', { name: 'ارسال' });
+    const attach = () => screen.queryByRole('button', { name: 'پیوست فایل' });
     await openRoom();
     const field = await screen.findByPlaceholderText('پیام');
     expect(field).toHaveProp('maxLength', 800);
     expect(screen.getByTestId('record-button')).toBeOnTheScreen();
-    expect(screen.getByTestId('attachment-button')).toBeOnTheScreen();
-    expect(screen.queryByTestId('send-button')).not.toBeOnTheScreen();
+    expect(attach()).toBeOnTheScreen();
+    expect(send()).not.toBeOnTheScreen();
 
     fireEvent.changeText(field, 'س');
-    expect(screen.getByTestId('send-button')).toBeOnTheScreen();
+    expect(send()).toBeOnTheScreen();
     expect(screen.queryByTestId('record-button')).not.toBeOnTheScreen();
-    expect(screen.queryByTestId('attachment-button')).not.toBeOnTheScreen();
+    expect(attach()).not.toBeOnTheScreen();
 
     fireEvent.changeText(field, '');
     expect(screen.getByTestId('record-button')).toBeOnTheScreen();
-    expect(screen.getByTestId('attachment-button')).toBeOnTheScreen();
+    expect(attach()).toBeOnTheScreen();
   });
 });
 
@@ -415,7 +418,7 @@ describe('sending', () => {
 
     fireEvent.press(await screen.findByTestId('attachment-button'));
     expect(await screen.findByTestId('attachment-trash')).toBeOnTheScreen();
-    expect(screen.getByLabelText('check-circle')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'فایل پیوست شد؛ انتخاب دوباره' })).toBeOnTheScreen();
     expect(screen.queryByTestId('record-button')).not.toBeOnTheScreen();
     expect(upload.mock.calls[0][0]).toBe('/uploadTicketAttach');
 

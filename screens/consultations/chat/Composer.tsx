@@ -14,6 +14,7 @@ import {
   type VoiceClip,
   type VoiceRecorderControls,
 } from '@/screens/consultations/media';
+import { CONTROL_LABELS } from '@/screens/consultations/media/texts';
 
 import { composerControls, MAX_MESSAGE_LENGTH, type SendKind } from './composerState';
 
@@ -57,7 +58,7 @@ export function Composer({
             key="send"
             testID="send-button"
             accessibilityRole="button"
-            accessibilityLabel="paper-plane-outline"
+            accessibilityLabel={CONTROL_LABELS.send}
             accessibilityState={{ disabled: sending, busy: sending }}
             disabled={sending}
             onPress={() => onSend(send)}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable } from 'react-native';
 import { themeColor0, themeColor6 } from '@/core/theme';
 
 import { roundButton } from './roundButton';
+import { CONTROL_LABELS } from './texts';
 import type { AttachmentControls } from './useAttachment';
 
 /** "paperclip" with nothing ready, "check-circle" once ready, a small navy spinner while busy. */
@@ -27,7 +28,7 @@ export function AttachmentButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={ready ? 'check-circle' : 'paperclip'}
+      accessibilityLabel={ready ? CONTROL_LABELS.attached : CONTROL_LABELS.attach}
       accessibilityState={{ busy: attachment.busy }}
       disabled={attachment.busy}
       onPress={() => void attachment.pickAndUploadFile()}
@@ -48,7 +49,7 @@ export function AttachmentTrashButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="trash-2"
+      accessibilityLabel={CONTROL_LABELS.dropAttachment}
       onPress={attachment.dropAttachment}
       hitSlop={8}
     >

@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { styles, themeColor0 } from '@/core/theme';
 
+import { CONTROL_LABELS } from './texts';
 import { millisToMinutesAndSeconds } from './timeText';
 
 export type SeekOperation = {
@@ -60,7 +61,7 @@ export function AudioPlayer(props: AudioPlayerProps) {
       <Pressable
         onPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel={playing ? 'pause' : 'play'}
+        accessibilityLabel={playing ? CONTROL_LABELS.pause : CONTROL_LABELS.play}
         testID={`${testID}-toggle`}
         style={local.toggle}
       >

@@ -22,6 +22,7 @@ import {
   useStopInBackground,
   type PlayerPort,
 } from './playerPort';
+import { CONTROL_LABELS } from './texts';
 import type { VoiceClip } from './useVoiceClip';
 
 export type ClipPreviewProps = { voice: VoiceClip; testID?: string };
@@ -70,7 +71,7 @@ export function ClipPreview({ voice, testID = 'clip-preview' }: ClipPreviewProps
       <Pressable
         onPress={voice.dropClip}
         accessibilityRole="button"
-        accessibilityLabel="trash"
+        accessibilityLabel={CONTROL_LABELS.dropClip}
         testID={`${testID}-trash`}
         hitSlop={8}
       >

@@ -5,6 +5,7 @@ import { themeColor0, themeColor4, themeColor6 } from '@/core/theme';
 
 import { usePulse } from './pulse';
 import { roundButton } from './roundButton';
+import { CONTROL_LABELS } from './texts';
 import type { VoiceRecorderControls } from './useVoiceRecorder';
 
 export type VoiceRecorderButtonProps = { recorder: VoiceRecorderControls; testID?: string };
@@ -21,7 +22,7 @@ export function VoiceRecorderButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel="mic"
+        accessibilityLabel={CONTROL_LABELS.record}
         onPressIn={recorder.pressIn}
         onPressOut={recorder.pressOut}
         style={[roundButton, on && { backgroundColor: themeColor6.bgColor(0.4) }]}

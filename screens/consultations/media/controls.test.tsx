@@ -67,7 +67,7 @@ describe('the hold-to-record control in a composer', () => {
     const message = audioMock.playerFor('http://test.local/storage/v/5.m4a');
     expect(message?.playing).toBe(true);
 
-    fireEvent(screen.getByTestId('record-button'), 'pressIn');
+    fireEvent(screen.getByRole('button', { name: 'ضبط پیام صوتی' }), 'pressIn');
     await act(async () => {
       jest.advanceTimersByTime(500);
     });
@@ -155,13 +155,13 @@ describe('the attachment control', () => {
   });
   const label = () => screen.getByTestId('attachment-button').props.accessibilityLabel;
 
-  it('spins while uploading, then shows the ready mark with its "trash-2"', async () => {
+  it('spins while uploading, then shows the ready mark with its remove control', async () => {
     let answer: (path: string) => void = () => {};
     upload.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
     getDocument.mockResolvedValueOnce(picked('a.pdf', 'application/pdf'));
     render(<Attachment />);
     await flush();
-    expect(label()).toBe('paperclip');
+    expect(label()).toBe('پیوست فایل');
     expect(screen.queryByTestId('attachment-trash')).toBeNull();
 
     fireEvent.press(screen.getByTestId('attachment-button'));
@@ -169,10 +169,10 @@ describe('the attachment control', () => {
     expect(screen.getByTestId('attachment-busy')).toBeTruthy();
     await act(async () => answer('attach/a.pdf'));
     expect(screen.queryByTestId('attachment-busy')).toBeNull();
-    expect(label()).toBe('check-circle');
+    expect(label()).toBe('فایل پیوست شد؛ انتخاب دوباره');
 
     fireEvent.press(screen.getByTestId('attachment-trash'));
-    expect(label()).toBe('paperclip');
+    expect(label()).toBe('پیوست فایل');
   });
 
   it('a cancelled pick keeps the ready attachment and removes the spinner', async () => {
@@ -186,7 +186,7 @@ describe('the attachment control', () => {
     fireEvent.press(screen.getByTestId('attachment-button'));
     await flush();
     expect(screen.queryByTestId('attachment-busy')).toBeNull();
-    expect(label()).toBe('check-circle');
+    expect(label()).toBe('فایل پیوست شد؛ انتخاب دوباره');
     expect(upload).toHaveBeenCalledTimes(1);
   });
 });

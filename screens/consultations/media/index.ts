@@ -47,7 +47,7 @@ export {
   type MediaListener,
 } from './registry';
 export { storedVoiceSource, type VoiceMessage } from './storedVoice';
-export { RECORDER_TEXTS } from './texts';
+export { CONTROL_LABELS, RECORDER_TEXTS } from './texts';
 export { millisToMinutesAndSeconds } from './timeText';
 export {
   ATTACHMENT_TYPES,

@@ -68,7 +68,7 @@ describe('the clip preview', () => {
     press('clip-preview-player-toggle');
     expect(player.seekTo).toHaveBeenLastCalledWith(0);
     expect(player.play).toHaveBeenCalled();
-    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('pause');
+    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('مکث');
   });
 
   it('played to the end, it stops at the total', async () => {
@@ -78,7 +78,7 @@ describe('the clip preview', () => {
     press('clip-preview-player-toggle');
     act(() => player.emitEnd());
     expect(text('clip-preview-player-current')).toBe('0:03');
-    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('پخش');
   });
 
   it('a slider moved while paused sets where the next play starts; while playing it moves the playback', async () => {
@@ -100,7 +100,7 @@ describe('the clip preview', () => {
     expect(screen.getByTestId('clip-preview-player-slider').props.inverted).toBe(true);
   });
 
-  it('"trash" drops the clip', async () => {
+  it('its remove control drops the clip', async () => {
     await show(<PreviewHarness initial={recorded} />);
     press('clip-preview-trash');
     expect(screen.queryByTestId('clip-preview')).toBeNull();
@@ -113,7 +113,7 @@ describe('the clip preview', () => {
     press('clip-preview-player-toggle');
     act(() => player.emitError());
     expect(player.pause).toHaveBeenCalled();
-    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('clip-preview-player-toggle').props.accessibilityLabel).toBe('پخش');
   });
 });
 
@@ -136,18 +136,18 @@ describe('chat voice messages', () => {
     press('voice-msg_2-toggle');
     expect(one.playing).toBe(false);
     expect(two.playing).toBe(true);
-    expect(screen.getByTestId('voice-msg_1-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('voice-msg_1-toggle').props.accessibilityLabel).toBe('پخش');
 
     act(() => stopAllMedia());
     expect(two.playing).toBe(false);
-    expect(screen.getByTestId('voice-msg_2-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('voice-msg_2-toggle').props.accessibilityLabel).toBe('پخش');
   });
 
   it('a voice message without a file shows a player that does not play', async () => {
     await show(<ChatVoicePlayer message={{ id: 9, file_type: 'audio', file: null }} />);
     press('voice-msg_9-toggle');
     expect(audioMock.players.every((player) => player.play.mock.calls.length === 0)).toBe(true);
-    expect(screen.getByTestId('voice-msg_9-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('voice-msg_9-toggle').props.accessibilityLabel).toBe('پخش');
   });
 });
 
@@ -186,7 +186,7 @@ describe('ticket voice replies', () => {
     act(() => a.emitEnd());
     expect(a.pause).toHaveBeenCalled();
     expect(text('voice-11-current')).toBe('0:04');
-    expect(screen.getByTestId('voice-11-toggle').props.accessibilityLabel).toBe('play');
+    expect(screen.getByTestId('voice-11-toggle').props.accessibilityLabel).toBe('پخش');
 
     a.seekTo.mockClear();
     press('voice-11-toggle');

@@ -9,3 +9,15 @@ export const RECORDER_TEXTS = {
   tapToRecord: 'برای ضبط ضربه بزنید',
   tapToStop: 'برای توقف ضربه بزنید',
 } as const;
+
+// Names of the icon-only controls, for screen readers and for finding them by role and name.
+export const CONTROL_LABELS = {
+  send: 'ارسال',
+  record: 'ضبط پیام صوتی',
+  attach: 'پیوست فایل',
+  attached: 'فایل پیوست شد؛ انتخاب دوباره',
+  dropAttachment: 'حذف پیوست',
+  dropClip: 'حذف پیام صوتی',
+  play: 'پخش',
+  pause: 'مکث',
+} as const;

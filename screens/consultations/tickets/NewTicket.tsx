@@ -10,6 +10,7 @@ import { styles, themeColor0, themeColor5, themeColor6 } from '@/core/theme';
 import {
   AttachmentIcon,
   ClipPreview,
+  CONTROL_LABELS,
   TapRecorderButton,
   uploadVoice,
   useAttachment,
@@ -165,7 +166,7 @@ export default function NewTicket({ navigation }: RootScreenProps<'NewTicket'>) 
           <Pressable
             testID="attachment-trash"
             accessibilityRole="button"
-            accessibilityLabel="trash-2"
+            accessibilityLabel={CONTROL_LABELS.dropAttachment}
             onPress={attachment.dropAttachment}
             hitSlop={8}
             style={local.trash}

@@ -13,6 +13,7 @@ import {
   type VoiceClip,
   type VoiceRecorderControls,
 } from '@/screens/consultations/media';
+import { CONTROL_LABELS } from '@/screens/consultations/media/texts';
 
 import { REPLY_MAX_LENGTH, threadComposerControls, TICKET_TEXTS } from './rules';
 
@@ -50,7 +51,7 @@ export function ThreadComposer({
             key="send"
             testID="send-button"
             accessibilityRole="button"
-            accessibilityLabel="paper-plane-outline"
+            accessibilityLabel={CONTROL_LABELS.send}
             accessibilityState={{ disabled: sending, busy: sending }}
             disabled={sending}
             onPress={onSend}

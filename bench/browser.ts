@@ -1,0 +1,245 @@
+// Browser figures in headless Chromium (phone-sized), each case interleaved with its baseline.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { launchBrowser, openPhonePage } from '../e2e/support/browser';
+import {
+  WELCOME_LEAD,
+  openApp,
+  shown,
+  signInByPassword,
+  waitForDashboard,
+} from '../e2e/support/session';
+import { DEMO_LAWYERS } from '../server/src/db/seed/demo';
+import { DEFAULT_SEED_LAWYER_PASSWORD } from '../server/src/settings';
+import { median, type Figure } from './figures';
+import { addConversation, startBenchServer } from './server';
+
+const BLANK_LINE = 'به وکیل خوش آمدید';
+
+// Milliseconds from the start of navigation to the moment the text is on the page.
+async function timeToText(page: Page, text: string): Promise<number> {
+  await shown(page.getByText(text, { exact: true }))
+    .first()
+    .waitFor({ timeout: 60_000 });
+  return page.evaluate(() => performance.now());
+}
+
+async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
+  const { page, context } = await openPhonePage(browser);
+  try {
+    await page.goto(url);
+    return await timeToText(page, text);
+  } finally {
+    await context.close();
+  }
+}
+
+async function reloadTo(page: Page, text: string): Promise<number> {
+  await page.reload();
+  return timeToText(page, text);
+}
+
+async function openRoomByAddress(page: Page, url: string, newest: string): Promise<number> {
+  await page.goto(url);
+  return timeToText(page, newest);
+}
+
+// Live timers of the page: the page's own setTimeout and setInterval, counted until they end.
+const COUNT_TIMERS = () => {
+  const live = new Set<unknown>();
+  const w = window as unknown as Record<string, unknown> & { __liveTimers: () => number };
+  const wrap = (name: 'setTimeout' | 'setInterval', clear: 'clearTimeout' | 'clearInterval') => {
+    const start = window[name].bind(window) as (...args: unknown[]) => unknown;
+    const stop = window[clear].bind(window) as (id: unknown) => void;
+    w[name] = (callback: unknown, ...rest: unknown[]) => {
+      const id = start(
+        typeof callback === 'function'
+          ? (...args: unknown[]) => {
+              if (name === 'setTimeout') live.delete(id);
+              (callback as (...a: unknown[]) => void)(...args);
+            }
+          : callback,
+        ...rest,
+      );
+      live.add(id);
+      return id;
+    };
+    w[clear] = (id: unknown) => {
+      live.delete(id);
+      stop(id);
+    };
+  };
+  wrap('setTimeout', 'clearTimeout');
+  wrap('setInterval', 'clearInterval');
+  w.__liveTimers = () => live.size;
+};
+
+interface PageCounts {
+  heap: number;
+  listeners: number;
+  timers: number;
+  nodes: number;
+}
+
+async function counts(page: Page, cdp: CDPSession): Promise<PageCounts> {
+  // Timers that are about to fire (a toast, a debounce) settle first.
+  await page.waitForTimeout(1500);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    heap: metric('JSHeapUsedSize'),
+    listeners: metric('JSEventListeners'),
+    nodes: metric('Nodes'),
+    timers: await page.evaluate(() =>
+      (window as unknown as { __liveTimers: () => number }).__liveTimers(),
+    ),
+  };
+}
+
+export async function browserFigures(
+  appWebDir: string,
+  blankWebDir: string,
+  samples: number,
+  cycles: number,
+): Promise<Figure[]> {
+  const app = await startBenchServer({ webDir: appWebDir });
+  const blank = await startBenchServer({ webDir: blankWebDir });
+  const room20 = addConversation(app, 20, 'موکل بیست');
+  const room2000 = addConversation(app, 2000, 'موکل دو هزار');
+  const browser = await launchBrowser();
+  const signIn = async (): Promise<{ page: Page; context: BrowserContext }> => {
+    const { page, context } = await openPhonePage(browser);
+    await openApp(page, app.url);
+    await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
+    return { page, context };
+  };
+  try {
+    const blankCold: number[] = [];
+    const welcomeCold: number[] = [];
+    for (let i = 0; i < samples; i += 1) {
+      blankCold.push(await coldStart(browser, blank.url, BLANK_LINE));
+      welcomeCold.push(await coldStart(browser, app.url, WELCOME_LEAD));
+    }
+
+    // Signed in: a reload lands on the dashboard; the blank page reloads beside it.
+    const signed = await signIn();
+    const blankPage = await openPhonePage(browser);
+    await blankPage.page.goto(blank.url);
+    await timeToText(blankPage.page, BLANK_LINE);
+    await signed.page.goto(`${app.url}/Dashboard`);
+    await waitForDashboard(signed.page);
+    const blankWarm: number[] = [];
+    const dashboardWarm: number[] = [];
+    for (let i = 0; i < samples; i += 1) {
+      blankWarm.push(await reloadTo(blankPage.page, BLANK_LINE));
+      await signed.page.reload();
+      await waitForDashboard(signed.page);
+      dashboardWarm.push(await signed.page.evaluate(() => performance.now()));
+    }
+    await blankPage.context.close();
+
+    const roomUrl = (room: { orderId: number; userId: number }) =>
+      `${app.url}/chat/${room.orderId}/${room.userId}`;
+    const small: number[] = [];
+    const large: number[] = [];
+    for (let i = 0; i < samples; i += 1) {
+      small.push(await openRoomByAddress(signed.page, roomUrl(room20), 'پیام شماره 20'));
+      large.push(await openRoomByAddress(signed.page, roomUrl(room2000), 'پیام شماره 2000'));
+    }
+    await signed.context.close();
+
+    const figures: Figure[] = [
+      {
+        name: 'start-up to the welcome screen, fresh browser (blank app = 1)',
+        unit: 'ms',
+        value: median(welcomeCold),
+        baseline: median(blankCold),
+        goal: 1.5,
+      },
+      {
+        name: 'signed in, reload to the dashboard (blank app reloaded = 1)',
+        unit: 'ms',
+        value: median(dashboardWarm),
+        baseline: median(blankWarm),
+        goal: 1.5,
+      },
+      {
+        name: 'opening a 2,000-message room (20-message room = 1)',
+        unit: 'ms',
+        value: median(large),
+        baseline: median(small),
+        goal: 1.3,
+      },
+    ];
+
+    // Open and close the room; the page's heap, listeners and timers after the last cycle
+    // against those after the first.
+    const leak = await openPhonePage(browser);
+    await leak.context.addInitScript(COUNT_TIMERS);
+    await openApp(leak.page, app.url);
+    await signInByPassword(leak.page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
+    const cdp = await leak.context.newCDPSession(leak.page);
+    await cdp.send('Performance.enable');
+    await leak.page.locator('[role=tab][href$="/Chat"]').click();
+    const row = shown(
+      leak.page
+        .getByRole('button')
+        .filter({ has: leak.page.getByText('موکل بیست', { exact: true }) }),
+    ).first();
+    const title = shown(leak.page.getByText('گفت و گو با موکل بیست', { exact: true }));
+    let first: PageCounts | undefined;
+    let last: PageCounts | undefined;
+    for (let cycle = 1; cycle <= cycles; cycle += 1) {
+      await row.click();
+      await title.waitFor();
+      await shown(leak.page.getByText('پیام شماره 20', { exact: true }))
+        .first()
+        .waitFor();
+      await leak.page.goBack();
+      await row.waitFor();
+      if (cycle === 1) first = await counts(leak.page, cdp);
+      if (cycle === cycles) last = await counts(leak.page, cdp);
+    }
+    await leak.context.close();
+    if (first && last) {
+      const before = first;
+      const after = last;
+      const cyclesText = `after ${cycles} open-and-close cycles of the room (after 1 = 1)`;
+      figures.push(
+        {
+          name: `JS heap ${cyclesText}`,
+          unit: 'bytes',
+          value: after.heap,
+          baseline: before.heap,
+          goal: 1.05,
+        },
+        {
+          name: `event listeners ${cyclesText}`,
+          unit: 'listeners',
+          value: after.listeners,
+          baseline: before.listeners,
+          goal: 1.05,
+        },
+        {
+          name: `live timers ${cyclesText}`,
+          unit: 'timers',
+          value: after.timers,
+          baseline: Math.max(before.timers, 1),
+          goal: 1.05,
+          detail: {
+            timersAfterFirst: before.timers,
+            nodesAfterFirst: before.nodes,
+            nodesAfterLast: after.nodes,
+          },
+        },
+      );
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await app.close();
+    await blank.close();
+  }
+}

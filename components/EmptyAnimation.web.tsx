@@ -1,27 +1,17 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import { Asset } from 'expo-asset';
+import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 
-import animation from '@/assets/animations/empty.json';
-
-import { emptyAnimationTints } from './emptyAnimationTints';
-import { tintLayers, type LottieAnimation } from './tintLayers';
-
-// The player's renderer is a WebAssembly module; it is bundled as an asset and served by our own
-// origin, so nothing is fetched from elsewhere. This must run before the first player is made.
-setWasmUrl(Asset.fromModule(playerWasm).uri);
-
-// The web player has no colour filters: the colours are written into the animation instead.
-const data = JSON.stringify(
-  tintLayers(animation as unknown as LottieAnimation, emptyAnimationTints),
-);
+// The player and its renderer are a large part of the web bundle and only empty lists show
+// them: they load the first time one is drawn, in the reserved box.
+const EmptyAnimationPlayer = lazy(() => import('./EmptyAnimationPlayer.web'));
 
 /** The empty-list drawing, looping from its start. */
 export function EmptyAnimation() {
   return (
     <View style={{ width: 100, height: 100 }}>
-      <DotLottieReact data={data} autoplay loop style={{ width: 100, height: 100 }} />
+      <Suspense fallback={null}>
+        <EmptyAnimationPlayer />
+      </Suspense>
     </View>
   );
 }

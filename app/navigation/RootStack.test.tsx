@@ -14,8 +14,8 @@ function MockOther() {
 }
 jest.mock('./routes', () => ({
   routes: [
-    { name: 'Landing', component: MockHome, noBackSwipe: true },
-    { name: 'SignIn', component: MockOther },
+    { name: 'Landing', getComponent: () => MockHome, noBackSwipe: true },
+    { name: 'SignIn', getComponent: () => MockOther },
   ],
 }));
 

@@ -9,11 +9,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="Landing" screenOptions={{ headerShown: false }}>
-      {routes.map(({ name, component, noBackSwipe }) => (
+      {routes.map(({ name, getComponent, noBackSwipe }) => (
         <Stack.Screen
           key={name}
           name={name}
-          component={component}
+          getComponent={getComponent}
           options={noBackSwipe ? { gestureEnabled: false } : undefined}
         />
       ))}

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
@@ -10,13 +10,16 @@ import type { MainTabParamList } from '@/app/navigation/types';
 import { sameCode } from '@/core/reviewStatus';
 import { useAppSelector } from '@/core/store';
 import { themeColor0, themeColor10, themeColor3, themeColor5 } from '@/core/theme';
-import Chat from '@/screens/consultations/chat/Chat';
-import ForceRequest from '@/screens/consultations/urgent/ForceRequest';
-import Wallet from '@/screens/practice/wallet/Wallet';
-
-import Account from './Account';
 import Dashboard from './Dashboard';
 import { images } from './images';
+
+// The other tabs' modules are evaluated when a tab is first opened, not with the home.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const chatTab = () => require('@/screens/consultations/chat/Chat').default;
+const urgentTab = () => require('@/screens/consultations/urgent/ForceRequest').default;
+const walletTab = () => require('@/screens/practice/wallet/Wallet').default;
+const accountTab = () => require('./Account').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -68,24 +71,24 @@ export default function MainLayout() {
         <>
           <Tab.Screen
             name="Chat"
-            component={Chat}
+            getComponent={chatTab}
             options={tab('پیام‌رسان', 'chatbox', 'مشاوره آنلاین')}
           />
           <Tab.Screen
             name="ForceRequest"
-            component={ForceRequest}
+            getComponent={urgentTab}
             options={tab('نیاز فوری', 'megaphone', 'نیاز فوری')}
           />
           <Tab.Screen
             name="Wallet"
-            component={Wallet}
+            getComponent={walletTab}
             options={tab('امورمالی', 'wallet', 'امورمالی')}
           />
         </>
       )}
       <Tab.Screen
         name="Account"
-        component={Account}
+        getComponent={accountTab}
         options={tab('حساب کاربری', 'person', 'اطلاعات کاربری')}
       />
       <Tab.Screen

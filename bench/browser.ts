@@ -44,35 +44,22 @@ async function openRoomByAddress(page: Page, url: string, newest: string): Promi
   return timeToText(page, newest);
 }
 
-// Live timers of the page: the page's own setTimeout and setInterval, counted until they end.
-const COUNT_TIMERS = () => {
-  const live = new Set<unknown>();
-  const w = window as unknown as Record<string, unknown> & { __liveTimers: () => number };
-  const wrap = (name: 'setTimeout' | 'setInterval', clear: 'clearTimeout' | 'clearInterval') => {
-    const start = window[name].bind(window) as (...args: unknown[]) => unknown;
-    const stop = window[clear].bind(window) as (id: unknown) => void;
-    w[name] = (callback: unknown, ...rest: unknown[]) => {
-      const id = start(
-        typeof callback === 'function'
-          ? (...args: unknown[]) => {
-              if (name === 'setTimeout') live.delete(id);
-              (callback as (...a: unknown[]) => void)(...args);
-            }
-          : callback,
-        ...rest,
-      );
+// Live timers of the page: its setTimeout and setInterval, counted until they end. A plain
+// script text: the page runs it before its own.
+const COUNT_TIMERS = `(() => {
+  const live = new Set();
+  for (const [start, clear, once] of [['setTimeout', 'clearTimeout', true], ['setInterval', 'clearInterval', false]]) {
+    const begin = window[start].bind(window);
+    const end = window[clear].bind(window);
+    window[start] = (callback, ...rest) => {
+      const id = begin(typeof callback === 'function' ? (...args) => { if (once) live.delete(id); callback(...args); } : callback, ...rest);
       live.add(id);
       return id;
     };
-    w[clear] = (id: unknown) => {
-      live.delete(id);
-      stop(id);
-    };
-  };
-  wrap('setTimeout', 'clearTimeout');
-  wrap('setInterval', 'clearInterval');
-  w.__liveTimers = () => live.size;
-};
+    window[clear] = (id) => { live.delete(id); end(id); };
+  }
+  window.__liveTimers = () => live.size;
+})();`;
 
 interface PageCounts {
   heap: number;
@@ -177,7 +164,7 @@ export async function browserFigures(
     // Open and close the room; the page's heap, listeners and timers after the last cycle
     // against those after the first.
     const leak = await openPhonePage(browser);
-    await leak.context.addInitScript(COUNT_TIMERS);
+    await leak.context.addInitScript({ content: COUNT_TIMERS });
     await openApp(leak.page, app.url);
     await signInByPassword(leak.page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
     const cdp = await leak.context.newCDPSession(leak.page);

@@ -21,6 +21,7 @@ import { serverFigures } from './server';
 const parts = new Set((process.env.BENCH_ONLY ?? 'server,sizes,browser,android').split(','));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const samples = Number(process.env.BENCH_SAMPLES ?? 7);
+const cycles = Number(process.env.BENCH_CYCLES ?? 50);
 
 const bundleBytes = (dir: string, platform: 'web' | 'android', suffix = '') =>
   bundles(dir, platform).reduce((sum, file) => {
@@ -59,7 +60,8 @@ async function main() {
     ]);
   }
 
-  if (parts.has('browser') && blank) record(await browserFigures(appWeb, blank.web, samples, 50));
+  if (parts.has('browser') && blank)
+    record(await browserFigures(appWeb, blank.web, samples, cycles));
 
   if (parts.has('android') && blank) {
     const android = buildAppAndroid();

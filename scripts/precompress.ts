@@ -4,6 +4,8 @@ import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { preloadFonts } from './preloadFonts';
+
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.ttf', '.wasm']);
 // Below this a compressed copy saves less than the headers it costs.
 const MIN_BYTES = 1024;
@@ -39,5 +41,6 @@ export function precompress(dir: string): number {
 
 if (require.main === module) {
   const dir = process.argv[2] ?? 'dist';
+  preloadFonts(dir);
   console.log(`Compressed copies of ${precompress(dir)} files in ${dir}`);
 }

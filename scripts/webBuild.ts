@@ -12,6 +12,7 @@ import {
 import { join, relative, resolve } from 'node:path';
 
 import { precompress } from './precompress';
+import { preloadFonts } from './preloadFonts';
 
 const root = join(__dirname, '..');
 const sources = [
@@ -25,6 +26,7 @@ const sources = [
   'app.json',
   'app.config.js',
   'metro.config.js',
+  'public',
   'babel.config.js',
 ];
 const marker = join(root, 'dist', 'index.html');
@@ -76,6 +78,7 @@ export function buildWeb(): void {
     process.stderr.write(readFileSync(log, 'utf8'));
     throw new Error(`The web build failed (its output above and in ${log}).`);
   }
+  preloadFonts(join(root, 'dist'));
   precompress(join(root, 'dist'));
   process.stdout.write(`done in ${Math.round((Date.now() - started) / 1000)} s.\n`);
 }

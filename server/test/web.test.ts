@@ -10,6 +10,7 @@ import { installErrorHandler } from '../src/http/errors';
 import { formatLogLine } from '../src/http/logging';
 import { paragraphsOf } from '../src/routes/profile/articlePage';
 import { precompress } from '../../scripts/precompress';
+import { FONT_PRELOADS_MARK, preloadFonts } from '../../scripts/preloadFonts';
 import { PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
 
@@ -104,9 +105,10 @@ describe('the web build as sent', () => {
   const bundlePath = `/_expo/static/js/web/index-${hash}.js`;
   const bundle = `var greeting = ${JSON.stringify('سلام '.repeat(2000))};`;
   const files: Record<string, string> = {
-    'index.html': `<!doctype html><title>app</title><div id="root"></div>${' '.repeat(2000)}`,
+    'index.html': `<!doctype html><head><title>app</title>${FONT_PRELOADS_MARK}</head><div id="root"></div>${' '.repeat(2000)}`,
     [bundlePath]: bundle,
     [`/assets/assets/fonts/Vazir-Bold-FD.${hash}.ttf`]: 'font'.repeat(600),
+    [`/assets/assets/fonts/Vazir-Light-FD.${hash}.ttf`]: 'font'.repeat(600),
     [`/assets/node_modules/nav/assets/back-icon.${hash}@2x.png`]: 'png',
     '/favicon.ico': 'ico',
     '/metadata.json': '{}',
@@ -120,6 +122,7 @@ describe('the web build as sent', () => {
       fs.mkdirSync(path.dirname(path.join(webDir, name)), { recursive: true });
       fs.writeFileSync(path.join(webDir, name), text);
     }
+    preloadFonts(webDir);
     precompress(webDir);
     t = await startServer({ webDir });
   });
@@ -160,6 +163,19 @@ describe('the web build as sent', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('cache-control')).toBe(policy);
     expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  it('asks for both fonts from the head, at addresses that serve them', async () => {
+    const page = await t.call('GET', '/', { headers: { 'accept-encoding': 'br' } });
+    const head = page.text.slice(0, page.text.indexOf('</head>'));
+    const links = [
+      ...head.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]*crossorigin/g),
+    ];
+    expect(links.map((link) => link[1])).toEqual([
+      `/assets/assets/fonts/Vazir-Bold-FD.${hash}.ttf`,
+      `/assets/assets/fonts/Vazir-Light-FD.${hash}.ttf`,
+    ]);
+    for (const [, href] of links) expect((await t.call('GET', href)).status).toBe(200);
   });
 
   it('asks again for the page a deep link loads', async () => {

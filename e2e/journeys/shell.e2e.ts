@@ -43,6 +43,8 @@ test('an empty list plays its animation with the player fetched from our own ori
   await signInByPassword(page, DEMO_LAWYERS.underReview.phone, DEMO_PASSWORD);
   await page.getByRole('button', { name: 'دیدگاه‌ها' }).first().click();
   await page.getByText('هیچ نتیجه‌ای برای نمایش وجود ندارد!').waitFor();
+  // The player loads with the first empty list and draws into a canvas once it has started.
+  await page.locator('canvas').first().waitFor();
 
   const player = fetched.filter((address) => address.endsWith('.wasm'));
   assert.equal(player.length, 1);
@@ -51,8 +53,6 @@ test('an empty list plays its animation with the player fetched from our own ori
     (address) => !/^(data|blob):/.test(address) && !address.startsWith(`${world.server.url}/`),
   );
   assert.deepEqual(elsewhere, []);
-  // The animation draws into a canvas once the player has started.
-  await page.locator('canvas').first().waitFor();
 
   await screenshot(page, 'shell-empty-list');
   assert.deepEqual(errors, []);

@@ -1,5 +1,6 @@
 import { DEMO_LAWYERS } from '../src/db/seed/demo';
 import fs from 'node:fs';
+import path from 'node:path';
 
 import { ADMIN_TOKEN, PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
@@ -232,6 +233,15 @@ describe('the admin API', () => {
       );
       expect(body.endpoints.filter((endpoint) => endpoint.method === 'HEAD')).toEqual([]);
       expect(body.review_kinds).toEqual(expect.arrayContaining(['lawyer', 'price', 'answer']));
+    });
+
+    it('names actions each described in the README by method and path', async () => {
+      const { body } = await admin<Listing>('GET', '/platform/');
+      const readme = fs.readFileSync(path.join(__dirname, '..', '..', 'README.md'), 'utf8');
+      const undocumented = body.endpoints
+        .map(({ method, path: route }) => `${method} ${route}`)
+        .filter((endpoint) => !readme.includes(`\`${endpoint}\``));
+      expect(undocumented).toEqual([]);
     });
 
     it('names only routes that exist: none of them is an unknown address', async () => {

@@ -46,6 +46,7 @@ export function AnswerCard(props: AnswerCardProps) {
         <View style={styles.rowWrapper}>
           <TouchableOpacity
             accessibilityRole="switch"
+            accessibilityLabel={QUESTION_TEXTS.likeLabel(likes)}
             aria-checked={liked}
             testID={`like-${answer.id}`}
             onPress={props.onLike}

@@ -164,6 +164,7 @@ describe('likes', () => {
       [false, '0'],
     ]);
     fakeHttp.on('POST', '/answerLikeLawyer', ok({}), ok({}), httpError(500));
+    expect(screen.getByRole('switch', { name: 'پسندیدن، 2 پسند' })).toBe(likeButton(1));
     fireEvent.press(likeButton(1));
     await waitFor(() => expect(likeShown(1)).toEqual([false, '1']));
     fireEvent.press(likeButton(2));

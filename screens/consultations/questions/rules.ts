@@ -23,6 +23,8 @@ export const QUESTION_TEXTS = {
   emptyComment: 'متن دیدگاه خود را وارد کنید',
   commentSent: 'دیدگاه ثبت شد و پس از تأیید نمایش داده می‌شود.',
   reportTitle: 'گزارش تخلف',
+  /** The like switch's name for screen readers: the icon alone says nothing. */
+  likeLabel: (likes: number) => `پسندیدن، ${likes} پسند`,
   yourReport: 'گزارش شما',
   reportPlaceholder: 'توضیحات',
   sendReport: 'ارسال گزارش',

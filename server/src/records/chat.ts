@@ -133,17 +133,40 @@ const MESSAGE_SCHEMA = {
 
 export const HISTORY_SCHEMA = { type: 'array', items: MESSAGE_SCHEMA } as const;
 
+type MessageTuple = [
+  id: number,
+  order_id: number,
+  sender: number,
+  description: string | null,
+  file: string | null,
+  file_type: string | null,
+  seen: number,
+  created_at: string,
+];
+
 /**
  * The whole conversation, newest message first, read in the history index's order. Every
- * message names its order's state; they all share one summary object.
+ * message names its order's state; they all share one summary object. Rows come as plain tuples:
+ * a long history is mostly the cost of making its row objects.
  */
 export function history(db: Database, order: OrderRow) {
   const summary = orderSummary(order);
   const rows = db
-    .prepare<[number], ChatMessageRow>(
+    .prepare<[number], MessageTuple>(
       `SELECT id, order_id, sender, description, file, file_type, seen, created_at
          FROM chat_messages WHERE order_id = ? ORDER BY created_at DESC, id DESC`,
     )
-    .all(order.id);
-  return rows.map((message) => ({ ...message, order: summary }));
+    .raw(true)
+    .all(order.id) as unknown as MessageTuple[];
+  return rows.map((row) => ({
+    id: row[0],
+    order_id: row[1],
+    sender: row[2],
+    description: row[3],
+    file: row[4],
+    file_type: row[5],
+    seen: row[6],
+    created_at: row[7],
+    order: summary,
+  }));
 }

@@ -18,6 +18,12 @@ export { Loader } from './Loader';
 export { MenuTile, type MenuEntry } from './MenuTile';
 export { Pill, ReviewPill, type PillProps, type ReviewPillProps } from './Pill';
 export { RefreshControl } from './RefreshControl';
+export {
+  ReviewedRecordCard,
+  type RecordCardAction,
+  type RecordCardRow,
+  type ReviewedRecordCardProps,
+} from './ReviewedRecordCard';
 export { Screen, type ScreenProps } from './Screen';
 export {
   Select,

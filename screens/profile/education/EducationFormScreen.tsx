@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, FormField, Screen } from '@/components';
-import { handleError, showToastOrAlert } from '@/core/api';
-import { useAppSelector } from '@/core/store';
 import { styles, themeColor3 } from '@/core/theme';
 
 import { Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
+import { useRecordSave } from '../common/useRecordSave';
 import { DocumentImageSlot } from '../documents/DocumentImageSlot';
 import { addNewEducation, editEducation } from './api';
 import {
@@ -22,8 +20,6 @@ import {
 
 /** The add form, or the edit form of one record: there only the boxes and the certificate change. */
 export function EducationFormScreen({ record }: { record?: EducationRecord }) {
-  const token = useAppSelector((state) => state.auth.token);
-  const navigation = useNavigation();
   const editing = record !== undefined;
   const [form, setForm] = useState<EducationForm>(() =>
     record ? educationFormOf(record) : emptyEducation(),
@@ -31,7 +27,12 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
   // A record kept without an end year may be given one, or the form could never be saved.
   const [endEditable] = useState(() => !editing || !record?.end_at);
   const [fileBusy, setFileBusy] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, save } = useRecordSave<EducationForm>({
+    check: educationCheck,
+    send: (token, sent) =>
+      record ? editEducation(token, record.id, sent) : addNewEducation(token, sent),
+    doneText: editing ? T.edited : T.added,
+  });
 
   const set =
     <K extends keyof EducationForm>(key: K) =>
@@ -39,25 +40,6 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
       setForm((current) => ({ ...current, [key]: value }));
   const toggle = (key: 'is_studying' | 'is_last' | 'public_show') => () =>
     setForm((current) => ({ ...current, [key]: !current[key] }));
-
-  const save = async () => {
-    const refused = educationCheck(form);
-    if (refused) {
-      showToastOrAlert(refused);
-      return;
-    }
-    setLoading(true);
-    try {
-      if (record) await editEducation(token, record.id, form);
-      else await addNewEducation(token, form);
-      showToastOrAlert(editing ? T.edited : T.added);
-      navigation.goBack();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLoading(false);
-    }
-  };
 
   const text = (
     label: string,
@@ -111,7 +93,7 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
       </View>
       <TickBox label={T.isLast} checked={form.is_last} onToggle={toggle('is_last')} />
       <TickBox label={T.publicBox} checked={form.public_show} onToggle={toggle('public_show')} />
-      <Button title={T.save} onPress={() => void save()} loading={loading} />
+      <Button title={T.save} onPress={() => void save(form)} loading={loading} />
     </Screen>
   );
 }

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, FormField, Screen } from '@/components';
-import { handleError, showToastOrAlert } from '@/core/api';
-import { useAppSelector } from '@/core/store';
 import { styles } from '@/core/theme';
 
 import { Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
+import { useRecordSave } from '../common/useRecordSave';
 import { addNewJob, editWork } from './api';
 import {
   WORK_TEXTS as T,
@@ -21,35 +19,18 @@ import {
 
 /** The add form, or the edit form of one record; every field may change in both. */
 export function WorkFormScreen({ record }: { record?: WorkRecord }) {
-  const token = useAppSelector((state) => state.auth.token);
-  const navigation = useNavigation();
   const editing = record !== undefined;
   const [form, setForm] = useState<WorkForm>(() => (record ? workFormOf(record) : emptyWork()));
-  const [loading, setLoading] = useState(false);
+  const { loading, save } = useRecordSave<WorkForm>({
+    check: workCheck,
+    send: (token, sent) => (record ? editWork(token, record.id, sent) : addNewJob(token, sent)),
+    doneText: editing ? T.edited : T.added,
+  });
 
   const set = (key: 'office' | 'post' | 'startYear' | 'endYear') => (value: string) =>
     setForm((current) => ({ ...current, [key]: value }));
   const toggle = (key: 'isWorking' | 'publicShow') => () =>
     setForm((current) => ({ ...current, [key]: !current[key] }));
-
-  const save = async () => {
-    const refused = workCheck(form);
-    if (refused) {
-      showToastOrAlert(refused);
-      return;
-    }
-    setLoading(true);
-    try {
-      if (record) await editWork(token, record.id, form);
-      else await addNewJob(token, form);
-      showToastOrAlert(editing ? T.edited : T.added);
-      navigation.goBack();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLoading(false);
-    }
-  };
 
   const field = (
     label: string,
@@ -81,7 +62,7 @@ export function WorkFormScreen({ record }: { record?: WorkRecord }) {
       {form.isWorking ? null : field(T.endYear, 'endYear', T.endPlaceholder, true)}
       <TickBox label={T.isWorking} checked={form.isWorking} onToggle={toggle('isWorking')} />
       <TickBox label={T.publicBox} checked={form.publicShow} onToggle={toggle('publicShow')} />
-      <Button title={T.save} onPress={() => void save()} loading={loading} />
+      <Button title={T.save} onPress={() => void save(form)} loading={loading} />
     </Screen>
   );
 }

@@ -1,11 +1,12 @@
-import { useState } from 'react';
-import { FlatList, Linking, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
-import { BlankScreen, ConfirmationModal, Loader, RefreshControl, Screen } from '@/components';
+import { ConfirmationModal, Loader, Screen } from '@/components';
 import { handleError, logFailure, showToastOrAlert } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 
+import { RecordList } from '../common/RecordList';
+import { useConfirmedDelete } from '../common/useConfirmedDelete';
 import { deleteBlog, getBlogs } from './api';
 import { ArticleCard } from './ArticleCard';
 import { BLOG_TEXTS as T, openAction, type BlogRecord } from './articleCard';
@@ -26,63 +27,41 @@ export default function MyBlog() {
     load: () => getBlogs(token),
     initial: [],
   });
-  const [deleting, setDeleting] = useState(false);
-  const [confirmationModal, setConfirmationModal] = useState(false);
-  const [id, setId] = useState<BlogRecord['id'] | null>(null);
-
-  const deleteItem = async () => {
-    if (id === null) return;
-    setDeleting(true);
-    try {
-      await deleteBlog(token, id);
-      showToastOrAlert(T.deleted);
-      // The list shows what it had until the reload answers.
+  const { deleting, ask, modal } = useConfirmedDelete<BlogRecord['id']>({
+    remove: (id) => deleteBlog(token, id),
+    doneText: T.deleted,
+    // The list shows what it had until the reload answers.
+    afterDelete: () => {
       void reload();
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setDeleting(false);
-    }
-  };
+    },
+    onError: handleError,
+  });
 
   return (
     <Screen title={T.title}>
       {status === 'loading' || deleting ? (
         <Loader />
       ) : (
-        <FlatList
+        <RecordList
           data={data}
-          keyExtractor={(item) => String(item.id)}
-          contentContainerStyle={local.content}
-          ItemSeparatorComponent={() => <View style={local.gap} />}
-          renderItem={({ item }) => (
+          contentStyle={local.content}
+          gap={12}
+          renderItem={(item) => (
             <ArticleCard
               item={item}
               onOpen={() => openArticle(item)}
-              onDelete={() => {
-                setId(item.id);
-                setConfirmationModal(true);
-              }}
+              onDelete={() => ask(item.id)}
             />
           )}
-          ListEmptyComponent={<BlankScreen />}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         />
       )}
-      <ConfirmationModal
-        title={T.deleteTitle}
-        message={T.deleteMessage}
-        action={deleteItem}
-        confirmationModal={confirmationModal}
-        setConfirmationModal={setConfirmationModal}
-      />
+      <ConfirmationModal title={T.deleteTitle} message={T.deleteMessage} {...modal} />
     </Screen>
   );
 }
 
 const local = StyleSheet.create({
   content: { paddingVertical: 15 },
-  gap: { height: 12 },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import { BlankScreen, Button, RefreshControl, Screen } from '@/components';
+import { Button, Screen } from '@/components';
 import { useFocusLoad } from '@/core/hooks';
 import { useAppSelector } from '@/core/store';
 
+import { RecordList } from '../common/RecordList';
 import { fetchEducationList } from './api';
 import { EducationItem } from './EducationItem';
 import { EDUCATION_TEXTS as T, type EducationRecord } from './educationForm';
@@ -22,26 +23,25 @@ export default function EducationaInformation() {
 
   return (
     <Screen title={T.listTitle}>
-      <FlatList
+      <RecordList
         data={data}
-        keyExtractor={(item) => String(item.id)}
-        contentContainerStyle={local.content}
-        ListHeaderComponent={
+        contentStyle={local.content}
+        gap={10}
+        header={
           <Button
             title={T.add}
             onPress={() => navigation.navigate('AddNewEducation')}
             marginVertical={10}
           />
         }
-        ItemSeparatorComponent={() => <View style={local.gap} />}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <EducationItem
             item={item}
             editAction={() => navigation.navigate('EditEducation', { item })}
           />
         )}
-        ListEmptyComponent={<BlankScreen />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+        refreshing={refreshing}
+        onRefresh={() => void refresh()}
       />
     </Screen>
   );
@@ -49,5 +49,4 @@ export default function EducationaInformation() {
 
 const local = StyleSheet.create({
   content: { paddingHorizontal: '5%', paddingBottom: 20 },
-  gap: { height: 10 },
 });

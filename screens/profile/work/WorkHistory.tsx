@@ -1,22 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '@/app/navigation/types';
-import {
-  BlankScreen,
-  Button,
-  ConfirmationModal,
-  Loader,
-  RefreshControl,
-  Screen,
-} from '@/components';
-import { logFailure, showToastOrAlert } from '@/core/api';
+import { Button, ConfirmationModal, Loader, Screen } from '@/components';
+import { logFailure } from '@/core/api';
 import { useFocusLoad } from '@/core/hooks';
 import type { NumberLike } from '@/core/store';
 import { useAppSelector } from '@/core/store';
 
+import { RecordList } from '../common/RecordList';
+import { useConfirmedDelete } from '../common/useConfirmedDelete';
 import { deleteWorkHistory, fetchWorkHistory } from './api';
 import { WorkItem } from './WorkItem';
 import { WORK_TEXTS as T, type WorkRecord } from './workForm';
@@ -30,69 +24,45 @@ export default function WorkHistory() {
     initial: [],
     onError: (error) => logFailure('fetchWorkHistory', error),
   });
-  const [deleting, setDeleting] = useState(false);
-  const [confirmationModal, setConfirmationModal] = useState(false);
-  const [id, setId] = useState<NumberLike | null>(null);
-
-  const deleteItem = async () => {
-    if (id === null) return;
-    setDeleting(true);
-    try {
-      await deleteWorkHistory(token, id);
-      showToastOrAlert(T.deleted);
-      await reload();
-    } catch (error) {
-      logFailure('deleteWorkHistory', error);
-    } finally {
-      setDeleting(false);
-    }
-  };
+  const { deleting, ask, modal } = useConfirmedDelete<NumberLike>({
+    remove: (id) => deleteWorkHistory(token, id),
+    doneText: T.deleted,
+    afterDelete: reload,
+    onError: (error) => logFailure('deleteWorkHistory', error),
+  });
 
   return (
     <Screen title={T.listTitle}>
       {status === 'loading' || deleting ? (
         <Loader />
       ) : (
-        <FlatList
+        <RecordList
           data={data}
-          keyExtractor={(item) => String(item.id)}
-          contentContainerStyle={local.content}
-          ListHeaderComponent={
+          contentStyle={local.content}
+          gap={10}
+          header={
             <Button
               title={T.add}
               onPress={() => navigation.navigate('AddWorkHistory')}
               marginVertical={10}
             />
           }
-          ItemSeparatorComponent={() => <View style={local.gap} />}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <WorkItem
               item={item}
-              deleteAction={() => {
-                setId(item.id);
-                setConfirmationModal(true);
-              }}
+              deleteAction={() => ask(item.id)}
               editAction={() => navigation.navigate('EditWorkHistory', { item })}
             />
           )}
-          ListEmptyComponent={<BlankScreen />}
-          refreshControl={
-            <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />
-          }
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
         />
       )}
-      <ConfirmationModal
-        title={T.deleteTitle}
-        message={T.deleteMessage}
-        action={deleteItem}
-        confirmationModal={confirmationModal}
-        setConfirmationModal={setConfirmationModal}
-      />
+      <ConfirmationModal title={T.deleteTitle} message={T.deleteMessage} {...modal} />
     </Screen>
   );
 }
 
 const local = StyleSheet.create({
   content: { paddingHorizontal: '5%', paddingBottom: 20 },
-  gap: { height: 10 },
 });

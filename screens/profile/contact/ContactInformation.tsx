@@ -3,12 +3,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, FormField, Loader, Screen, Select } from '@/components';
-import { handleError, logFailure, showToastOrAlert } from '@/core/api';
+import { logFailure } from '@/core/api';
 import { fetchUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { styles, themeColor0 } from '@/core/theme';
 
 import { Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
+import { useFormSave } from '../common/useFormSave';
 import {
   childrenOf,
   type City,
@@ -49,7 +50,11 @@ export default function ContactInformation() {
   const [cities, setCities] = useState<City[]>([]);
   const [neighborhoods, setNeighborhoods] = useState<Neighborhood[]>([]);
   const [listsLoading, setListsLoading] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const { loading: busy, save } = useFormSave<ContactForm>({
+    send: changeContactInformation,
+    doneText: T.saved,
+    then: () => void dispatch(fetchUser(token)),
+  });
 
   useEffect(() => {
     // The neighbourhoods fill in whenever they come; the screen waits for the other three.
@@ -76,19 +81,6 @@ export default function ContactInformation() {
 
   const setText = (key: 'office_address' | 'postal_code' | 'telephone') => (text: string) =>
     setForm((current) => ({ ...current, [key]: text }));
-
-  const save = async () => {
-    setBusy(true);
-    try {
-      await changeContactInformation(token, form);
-      showToastOrAlert(T.saved);
-      void dispatch(fetchUser(token));
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setBusy(false);
-    }
-  };
 
   if (listsLoading) {
     return (
@@ -193,7 +185,7 @@ export default function ContactInformation() {
         checked={form.isPublic}
         onToggle={() => setForm((current) => ({ ...current, isPublic: !current.isPublic }))}
       />
-      <Button title={T.save} onPress={() => void save()} loading={busy} />
+      <Button title={T.save} onPress={() => void save(form)} loading={busy} />
     </Screen>
   );
 }

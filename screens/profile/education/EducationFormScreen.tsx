@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { styles, themeColor3 } from '@/core/theme';
 
 import { Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
-import { useRecordSave } from '../common/useRecordSave';
+import { useFormSave } from '../common/useFormSave';
 import { DocumentImageSlot } from '../documents/DocumentImageSlot';
 import { addNewEducation, editEducation } from './api';
 import {
@@ -20,6 +21,7 @@ import {
 
 /** The add form, or the edit form of one record: there only the boxes and the certificate change. */
 export function EducationFormScreen({ record }: { record?: EducationRecord }) {
+  const navigation = useNavigation();
   const editing = record !== undefined;
   const [form, setForm] = useState<EducationForm>(() =>
     record ? educationFormOf(record) : emptyEducation(),
@@ -27,11 +29,12 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
   // A record kept without an end year may be given one, or the form could never be saved.
   const [endEditable] = useState(() => !editing || !record?.end_at);
   const [fileBusy, setFileBusy] = useState(false);
-  const { loading, save } = useRecordSave<EducationForm>({
+  const { loading, save } = useFormSave<EducationForm>({
     check: educationCheck,
     send: (token, sent) =>
       record ? editEducation(token, record.id, sent) : addNewEducation(token, sent),
     doneText: editing ? T.edited : T.added,
+    then: () => navigation.goBack(),
   });
 
   const set =

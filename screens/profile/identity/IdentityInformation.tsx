@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button, FormField, Screen, Select } from '@/components';
-import { handleError, logFailure, showToastOrAlert } from '@/core/api';
+import { logFailure } from '@/core/api';
 import { sameCode } from '@/core/reviewStatus';
 import { fetchUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { styles, themeColor0, themeColor3 } from '@/core/theme';
 import { getFormatedDate, getTenYearsLater } from '@/core/utils';
 
 import { Label, SectionTitle } from '../common/Label';
+import { useFormSave } from '../common/useFormSave';
 import { DocumentImageSlot } from '../documents/DocumentImageSlot';
 import type { Province } from '../locations/locations';
 import { changeIdentityInformation, fetchProvinces } from './api';
@@ -39,7 +40,11 @@ export default function IdentityInformation() {
   const [cardBusy, setCardBusy] = useState(false);
   const [licenceBusy, setLicenceBusy] = useState(false);
   const [validityBusy, setValidityBusy] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { loading, save } = useFormSave<IdentityForm>({
+    send: changeIdentityInformation,
+    doneText: T.saved,
+    then: () => void dispatch(fetchUser(token)),
+  });
   const [datePickerModal, setDatePickerModal] = useState(false);
 
   useEffect(() => {
@@ -50,19 +55,6 @@ export default function IdentityInformation() {
     <K extends keyof IdentityForm>(key: K) =>
     (value: IdentityForm[K]) =>
       setForm((current) => ({ ...current, [key]: value }));
-
-  const save = async () => {
-    setLoading(true);
-    try {
-      await changeIdentityInformation(token, form);
-      showToastOrAlert(T.saved);
-      void dispatch(fetchUser(token));
-    } catch (error) {
-      handleError(error);
-    } finally {
-      setLoading(false);
-    }
-  };
 
   const today = getFormatedDate(new Date());
   const slot = (
@@ -157,7 +149,7 @@ export default function IdentityInformation() {
           autoCapitalize="none"
         />
       </View>
-      <Button title={T.save} onPress={() => void save()} loading={loading} />
+      <Button title={T.save} onPress={() => void save(form)} loading={loading} />
 
       <DatePickerModal
         datePickerModal={datePickerModal}

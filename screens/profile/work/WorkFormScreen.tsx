@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +7,7 @@ import { styles } from '@/core/theme';
 
 import { Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
-import { useRecordSave } from '../common/useRecordSave';
+import { useFormSave } from '../common/useFormSave';
 import { addNewJob, editWork } from './api';
 import {
   WORK_TEXTS as T,
@@ -19,12 +20,14 @@ import {
 
 /** The add form, or the edit form of one record; every field may change in both. */
 export function WorkFormScreen({ record }: { record?: WorkRecord }) {
+  const navigation = useNavigation();
   const editing = record !== undefined;
   const [form, setForm] = useState<WorkForm>(() => (record ? workFormOf(record) : emptyWork()));
-  const { loading, save } = useRecordSave<WorkForm>({
+  const { loading, save } = useFormSave<WorkForm>({
     check: workCheck,
     send: (token, sent) => (record ? editWork(token, record.id, sent) : addNewJob(token, sent)),
     doneText: editing ? T.edited : T.added,
+    then: () => navigation.goBack(),
   });
 
   const set = (key: 'office' | 'post' | 'startYear' | 'endYear') => (value: string) =>

@@ -1,25 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
 import { handleError, showToastOrAlert } from '@/core/api';
 import { useAppSelector } from '@/core/store';
 
-export type RecordSave<F> = {
+export type FormSave<F> = {
   /** The form's own check: a text to show refuses it before anything is sent. */
-  check: (form: F) => string | null;
+  check?: (form: F) => string | null;
   send: (token: string | null, form: F) => Promise<unknown>;
-  /** Shown once the record is kept, before the screen goes back. */
+  /** Shown once the server has kept the form. */
   doneText: string;
+  /** What follows a kept form (going back, fetching the account again). */
+  then: () => void;
 };
 
-/** Saving an add/edit form of a profile record: check, send, say so and go back. */
-export function useRecordSave<F>({ check, send, doneText }: RecordSave<F>) {
+/** Saving a profile form: check, send with the busy flag up, say so; a failure is the error toast. */
+export function useFormSave<F>({ check, send, doneText, then }: FormSave<F>) {
   const token = useAppSelector((state) => state.auth.token);
-  const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
 
   const save = async (form: F) => {
-    const refused = check(form);
+    const refused = check?.(form);
     if (refused) {
       showToastOrAlert(refused);
       return;
@@ -28,7 +28,7 @@ export function useRecordSave<F>({ check, send, doneText }: RecordSave<F>) {
     try {
       await send(token, form);
       showToastOrAlert(doneText);
-      navigation.goBack();
+      then();
     } catch (error) {
       handleError(error);
     } finally {

@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 
@@ -8,13 +7,12 @@ import {
   AttachmentButton,
   AttachmentTrashButton,
   ClipPreview,
-  roundButton,
+  SendButton,
   VoiceRecorderButton,
   type AttachmentControls,
   type VoiceClip,
   type VoiceRecorderControls,
 } from '@/screens/consultations/media';
-import { CONTROL_LABELS } from '@/screens/consultations/media/texts';
 
 import { composerControls, MAX_MESSAGE_LENGTH, type SendKind } from './composerState';
 
@@ -53,24 +51,7 @@ export function Composer({
       <View style={local.controls}>
         {/* Keyed so the record control stays the same element while the others come and go mid-hold. */}
         {controls.record && <VoiceRecorderButton key="record" recorder={recorder} />}
-        {send && (
-          <Pressable
-            key="send"
-            testID="send-button"
-            accessibilityRole="button"
-            accessibilityLabel={CONTROL_LABELS.send}
-            accessibilityState={{ disabled: sending, busy: sending }}
-            disabled={sending}
-            onPress={() => onSend(send)}
-            style={roundButton}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={themeColor0.color} />
-            ) : (
-              <Ionicons name="paper-plane-outline" size={20} color={themeColor0.color} />
-            )}
-          </Pressable>
-        )}
+        {send && <SendButton key="send" sending={sending} onPress={() => onSend(send)} />}
         {controls.attach && <AttachmentButton key="attach" attachment={attachment} />}
         {controls.dropAttachment && <AttachmentTrashButton key="trash" attachment={attachment} />}
       </View>

@@ -18,6 +18,7 @@
 //   attachment.busy, attachment.pickAndUploadFile(), attachment.dropAttachment()
 //   <AttachmentButton attachment={attachment} />  <AttachmentTrashButton attachment={attachment} />
 //   <AttachmentIcon busy ready />                   // the icon alone, for the new-ticket bar
+//   <SendButton sending={sending} onPress={send} /> // a composer's round send control
 //
 //   <ChatVoicePlayer message={message} />           // chat voice message; one plays at a time
 //   <TicketVoicePlayer message={m} currentPlayingId={id} setCurrentPlayingId={setId} />
@@ -33,7 +34,7 @@ export { AudioPlayer, type AudioPlayerProps, type SeekOperation } from './AudioP
 export { AttachmentButton, AttachmentIcon, AttachmentTrashButton } from './AttachmentButton';
 export { ChatVoicePlayer } from './ChatVoicePlayer';
 export { ClipPreview } from './ClipPreview';
-export { roundButton } from './roundButton';
+export { roundButton, SendButton } from './roundButton';
 export { TicketVoicePlayer, type PlayingId } from './TicketVoicePlayer';
 export { TapRecorderButton } from './TapRecorderButton';
 export { VoiceRecorderButton } from './VoiceRecorderButton';

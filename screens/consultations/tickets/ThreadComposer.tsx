@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FormField } from '@/components/FormField';
 import { themeColor0, themeColor10, themeColor5 } from '@/core/theme';
@@ -7,13 +6,12 @@ import {
   AttachmentButton,
   AttachmentTrashButton,
   ClipPreview,
-  roundButton,
+  SendButton,
   VoiceRecorderButton,
   type AttachmentControls,
   type VoiceClip,
   type VoiceRecorderControls,
 } from '@/screens/consultations/media';
-import { CONTROL_LABELS } from '@/screens/consultations/media/texts';
 
 import { REPLY_MAX_LENGTH, threadComposerControls, TICKET_TEXTS } from './rules';
 
@@ -46,24 +44,7 @@ export function ThreadComposer({
   return (
     <View style={local.bar}>
       <View style={local.controls}>
-        {controls.send && (
-          <Pressable
-            key="send"
-            testID="send-button"
-            accessibilityRole="button"
-            accessibilityLabel={CONTROL_LABELS.send}
-            accessibilityState={{ disabled: sending, busy: sending }}
-            disabled={sending}
-            onPress={onSend}
-            style={roundButton}
-          >
-            {sending ? (
-              <ActivityIndicator size="small" color={themeColor0.color} />
-            ) : (
-              <Ionicons name="paper-plane-outline" size={20} color={themeColor0.color} />
-            )}
-          </Pressable>
-        )}
+        {controls.send && <SendButton key="send" sending={sending} onPress={onSend} />}
         {/* Keyed so the record control stays the same element while the others come and go mid-hold. */}
         {controls.record && <VoiceRecorderButton key="record" recorder={recorder} />}
         {controls.attach && <AttachmentButton key="attach" attachment={attachment} />}

@@ -1,4 +1,5 @@
-import { Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { styles } from '@/core/theme';
 
@@ -19,5 +20,23 @@ export function SectionTitle({ text, starred = false }: { text: string; starred?
       {text}
       {starred ? <Text style={styles.text6}> *</Text> : null}
     </Text>
+  );
+}
+
+/** A form's field under its label. */
+export function FieldGroup({
+  label,
+  starred = false,
+  children,
+}: {
+  label: string;
+  starred?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.formGroup}>
+      <Label text={label} starred={starred} />
+      {children}
+    </View>
   );
 }

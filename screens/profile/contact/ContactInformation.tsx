@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, FormField, Loader, Screen, Select } from '@/components';
 import { logFailure } from '@/core/api';
 import { fetchUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { styles, themeColor0 } from '@/core/theme';
 
-import { Label } from '../common/Label';
+import { FieldGroup } from '../common/Label';
 import { TickBox } from '../common/TickBox';
 import { useFormSave } from '../common/useFormSave';
 import {
@@ -94,10 +94,9 @@ export default function ContactInformation() {
   const city = dropdownOf(form, 'city');
   const neighborhood = dropdownOf(form, 'neighborhood');
   const level = (label: string, child: React.ReactNode) => (
-    <View style={styles.formGroup}>
-      <Label text={label} starred />
+    <FieldGroup label={label} starred>
       {child}
-    </View>
+    </FieldGroup>
   );
 
   return (
@@ -160,8 +159,7 @@ export default function ContactInformation() {
           inputStyle={local.address}
         />,
       )}
-      <View style={styles.formGroup}>
-        <Label text={T.postalCode} />
+      <FieldGroup label={T.postalCode}>
         <FormField
           accessibilityLabel={T.postalCode}
           value={form.postal_code}
@@ -169,9 +167,8 @@ export default function ContactInformation() {
           keyboardType="number-pad"
           maxLength={10}
         />
-      </View>
-      <View style={styles.formGroup}>
-        <Label text={T.telephone} />
+      </FieldGroup>
+      <FieldGroup label={T.telephone}>
         <FormField
           accessibilityLabel={T.telephone}
           value={form.telephone}
@@ -179,7 +176,7 @@ export default function ContactInformation() {
           keyboardType="number-pad"
           maxLength={10}
         />
-      </View>
+      </FieldGroup>
       <TickBox
         label={T.publicShow}
         checked={form.isPublic}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, FormField, Screen } from '@/components';
 import { styles, themeColor3 } from '@/core/theme';
 
-import { Label } from '../common/Label';
+import { FieldGroup, Label } from '../common/Label';
 import { TickBox } from '../common/TickBox';
 import { useFormSave } from '../common/useFormSave';
 import { DocumentImageSlot } from '../documents/DocumentImageSlot';
@@ -51,8 +51,7 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
     readOnly: boolean,
     numeric = false,
   ) => (
-    <View style={styles.formGroup}>
-      <Label text={label} starred />
+    <FieldGroup label={label} starred>
       {readOnly ? (
         <View style={[styles.textInput, local.readOnly]}>
           <Text style={styles.text}>{form[key]}</Text>
@@ -66,7 +65,7 @@ export function EducationFormScreen({ record }: { record?: EducationRecord }) {
           keyboardType={numeric ? 'number-pad' : 'default'}
         />
       )}
-    </View>
+    </FieldGroup>
   );
 
   return (

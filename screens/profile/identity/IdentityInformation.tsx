@@ -9,7 +9,7 @@ import { fetchUser, useAppDispatch, useAppSelector } from '@/core/store';
 import { styles, themeColor0, themeColor3 } from '@/core/theme';
 import { getFormatedDate, getTenYearsLater } from '@/core/utils';
 
-import { Label, SectionTitle } from '../common/Label';
+import { FieldGroup, Label, SectionTitle } from '../common/Label';
 import { useFormSave } from '../common/useFormSave';
 import { DocumentImageSlot } from '../documents/DocumentImageSlot';
 import type { Province } from '../locations/locations';
@@ -80,8 +80,7 @@ export default function IdentityInformation() {
   return (
     <Screen title={T.title} scroll contentStyle={[styles.wrapper, local.content]}>
       <SectionTitle text={T.cardSection} />
-      <View style={styles.formGroup}>
-        <Label text={T.meliCode} starred />
+      <FieldGroup label={T.meliCode} starred>
         <FormField
           accessibilityLabel={T.meliCode}
           value={form.meli_code}
@@ -89,14 +88,13 @@ export default function IdentityInformation() {
           keyboardType="number-pad"
           maxLength={10}
         />
-      </View>
+      </FieldGroup>
       {slot(T.cardImage, 'meli_front_image_path', cardBusy, setCardBusy)}
 
       <View style={local.divider} />
 
       <SectionTitle text={T.licenceSection} starred />
-      <View style={styles.formGroup}>
-        <Label text={T.province} starred />
+      <FieldGroup label={T.province} starred>
         <Select
           testID="icban-province"
           items={provinces}
@@ -105,9 +103,8 @@ export default function IdentityInformation() {
           search
           icon={searchIcon}
         />
-      </View>
-      <View style={styles.formGroup}>
-        <Label text={T.licenseType} starred />
+      </FieldGroup>
+      <FieldGroup label={T.licenseType} starred>
         <Select
           testID="license-type"
           items={LICENSE_ITEMS}
@@ -116,19 +113,17 @@ export default function IdentityInformation() {
           onChange={(type) => set('license_type')(type.id)}
           icon={searchIcon}
         />
-      </View>
-      <View style={styles.formGroup}>
-        <Label text={T.licenseNumber} starred />
+      </FieldGroup>
+      <FieldGroup label={T.licenseNumber} starred>
         <FormField
           accessibilityLabel={T.licenseNumber}
           value={form.license_number}
           onChangeText={set('license_number')}
         />
-      </View>
+      </FieldGroup>
       {slot(T.licenceImage, 'license_image_path', licenceBusy, setLicenceBusy)}
       {slot(T.validityImage, 'license_validity_date_image', validityBusy, setValidityBusy)}
-      <View style={styles.formGroup}>
-        <Label text={T.validityDate} starred />
+      <FieldGroup label={T.validityDate} starred>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={T.validityDate}
@@ -139,16 +134,15 @@ export default function IdentityInformation() {
             {form.license_validity_date || (storedDate ? '' : T.pickPrompt)}
           </Text>
         </Pressable>
-      </View>
-      <View style={styles.formGroup}>
-        <Label text={T.referenceUrl} />
+      </FieldGroup>
+      <FieldGroup label={T.referenceUrl}>
         <FormField
           accessibilityLabel={T.referenceUrl}
           value={form.icbar_reference_url}
           onChangeText={set('icbar_reference_url')}
           autoCapitalize="none"
         />
-      </View>
+      </FieldGroup>
       <Button title={T.save} onPress={() => void save(form)} loading={loading} />
 
       <DatePickerModal

@@ -32,7 +32,7 @@ import {
   themeColor6,
 } from '@/core/theme';
 
-import { Label } from '../common/Label';
+import { FieldGroup } from '../common/Label';
 import { upload } from '../documents/upload';
 import {
   changeInformation,
@@ -195,8 +195,7 @@ export default function Profile() {
           <Text style={[styles.text, local.phone]}>
             {t('You have entered with mobile number {{phone}}.', { phone: lawyer?.phone ?? '' })}
           </Text>
-          <View style={styles.formGroup}>
-            <Label text={T.name} starred />
+          <FieldGroup label={T.name} starred>
             <FormField
               accessibilityLabel={T.namePlaceholder}
               placeholder={T.namePlaceholder}
@@ -204,9 +203,8 @@ export default function Profile() {
               onChangeText={set('name')}
               maxLength={TEXT_LIMIT}
             />
-          </View>
-          <View style={styles.formGroup}>
-            <Label text={T.lastName} starred />
+          </FieldGroup>
+          <FieldGroup label={T.lastName} starred>
             <FormField
               accessibilityLabel={T.lastNamePlaceholder}
               placeholder={T.lastNamePlaceholder}
@@ -214,9 +212,8 @@ export default function Profile() {
               onChangeText={set('last_name')}
               maxLength={TEXT_LIMIT}
             />
-          </View>
-          <View style={styles.formGroup}>
-            <Label text={T.age} starred />
+          </FieldGroup>
+          <FieldGroup label={T.age} starred>
             <FormField
               accessibilityLabel={T.agePlaceholder}
               placeholder={T.agePlaceholder}
@@ -225,9 +222,8 @@ export default function Profile() {
               keyboardType="number-pad"
               maxLength={TEXT_LIMIT}
             />
-          </View>
-          <View style={styles.formGroup}>
-            <Label text={T.gender} />
+          </FieldGroup>
+          <FieldGroup label={T.gender}>
             <Select
               testID="gender"
               items={GENDERS}
@@ -236,9 +232,8 @@ export default function Profile() {
               onChange={(item) => set('gender')(item.id)}
               icon={<Ionicons name="search" size={24} color={themeColor0.color} />}
             />
-          </View>
-          <View style={styles.formGroup}>
-            <Label text={T.email} starred />
+          </FieldGroup>
+          <FieldGroup label={T.email} starred>
             <FormField
               accessibilityLabel={t('Email Address')}
               placeholder={t('Email Address')}
@@ -248,9 +243,8 @@ export default function Profile() {
               autoCapitalize="none"
               maxLength={TEXT_LIMIT}
             />
-          </View>
-          <View style={styles.formGroup}>
-            <Label text={T.biography} />
+          </FieldGroup>
+          <FieldGroup label={T.biography}>
             <FormField
               accessibilityLabel={T.biography}
               placeholder={T.biographyPlaceholder}
@@ -260,7 +254,7 @@ export default function Profile() {
               inputStyle={local.biography}
               maxLength={TEXT_LIMIT}
             />
-          </View>
+          </FieldGroup>
           <Button title={t('Change Information')} onPress={() => void save()} loading={busy} />
         </View>
       </ScrollView>

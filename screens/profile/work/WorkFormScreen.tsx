@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button, FormField, Screen } from '@/components';
 import { styles } from '@/core/theme';
 
-import { Label } from '../common/Label';
+import { FieldGroup } from '../common/Label';
 import { TickBox } from '../common/TickBox';
 import { useFormSave } from '../common/useFormSave';
 import { addNewJob, editWork } from './api';
@@ -41,8 +41,7 @@ export function WorkFormScreen({ record }: { record?: WorkRecord }) {
     placeholder: string,
     numeric = false,
   ) => (
-    <View style={styles.formGroup}>
-      <Label text={label} starred />
+    <FieldGroup label={label} starred>
       <FormField
         accessibilityLabel={label}
         value={form[key]}
@@ -50,7 +49,7 @@ export function WorkFormScreen({ record }: { record?: WorkRecord }) {
         placeholder={placeholder}
         keyboardType={numeric ? 'number-pad' : 'default'}
       />
-    </View>
+    </FieldGroup>
   );
 
   return (

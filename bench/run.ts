@@ -1,7 +1,7 @@
 // `npm run bench`: every figure beside its baseline and their ratio, all measured in this run,
 // printed and written to bench/results.json. Not a test: nothing fails on a figure.
 // BENCH_ONLY=server,sizes,browser,android picks parts; BENCH_ROUNDS and BENCH_SAMPLES scale them.
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildWeb, webBuildIsCurrent } from '../scripts/webBuild';
@@ -63,8 +63,10 @@ async function main() {
   if (parts.has('browser') && blank)
     record(await browserFigures(appWeb, blank.web, samples, cycles));
 
+  const builds: string[] = blank ? [path.dirname(blank.web)] : [];
   if (parts.has('android') && blank) {
     const android = buildAppAndroid();
+    builds.push(android);
     const iconFonts = filesUnder(android).filter(
       (file) => /vector-icons/.test(file) || /\.ttf$/.test(file),
     );
@@ -92,6 +94,7 @@ async function main() {
     figures: figures.map((figure) => ({ ...figure, ratio: Number(ratioOf(figure).toFixed(3)) })),
   };
   writeFileSync(path.join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  for (const dir of builds) rmSync(dir, { recursive: true, force: true });
 }
 
 void main().catch((error: unknown) => {

@@ -4,6 +4,7 @@ import net from 'node:net';
 
 import { DEFAULT_SIGN_IN_LIMITS, waitText } from '../src/auth/limits';
 import { DEMO_LAWYERS } from '../src/db/seed/demo';
+import { rowsWritten } from './attack/support';
 import { PASSWORD, settle, startServer } from './support';
 import type { TestServer } from './support';
 
@@ -370,8 +371,7 @@ describe('an account that is not approved', () => {
     'is turned away from the chat, urgent requests and the wallet (%s), and nothing changes',
     async (who) => {
       const token = await t.signIn(who);
-      const changes = () =>
-        (t.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+      const changes = () => rowsWritten(t.ctx.db);
       const before = changes();
       for (const [method, route, json] of WORK) {
         const reply = await t.call<{ message: string }>(method, route, { token, json });
@@ -398,7 +398,7 @@ describe('texts that show nothing, or cannot be stored', () => {
       .get(t.lawyerId('approved')) as { id: number; user_id: number };
   });
 
-  const changes = () => (t.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+  const changes = () => rowsWritten(t.ctx.db);
 
   it.each(INVISIBLE)('count as blank: %j as a name, a message, a reason', async (blank) => {
     const before = changes();

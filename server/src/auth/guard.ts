@@ -3,7 +3,7 @@ import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Database } from '../db/database';
 import { HttpError, unauthorized } from '../http/errors';
 import { TEXTS } from '../http/texts';
-import { findLawyer } from '../records/lawyer';
+import { isApprovedLawyer } from '../records/lawyer';
 import type { Sessions } from './tokens';
 import { bearerToken } from './tokens';
 
@@ -35,7 +35,8 @@ export function approvedLawyerHook(sessions: Sessions, db: Database): onRequestA
   const requireSession = sessionHook(sessions);
   return async function (request, reply) {
     await requireSession.call(this, request, reply);
-    const lawyer = request.lawyerId === null ? undefined : findLawyer(db, request.lawyerId);
-    if (Number(lawyer?.status) !== 1) throw new HttpError(403, TEXTS.notApproved);
+    if (request.lawyerId === null || !isApprovedLawyer(db, request.lawyerId)) {
+      throw new HttpError(403, TEXTS.notApproved);
+    }
   };
 }

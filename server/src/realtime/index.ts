@@ -9,7 +9,7 @@ import type { Sessions } from '../auth/tokens';
 import { bearerToken, constantTimeEqual, sha256 } from '../auth/tokens';
 import type { Database } from '../db/database';
 import { LAWYER_SENDER, findChatMessage } from '../records/chat';
-import { findLawyer } from '../records/lawyer';
+import { isApprovedLawyer } from '../records/lawyer';
 import { findOrder } from '../records/onlineOrder';
 
 /**
@@ -148,7 +148,7 @@ export function createRealtime(httpServer: HttpServer, options: RealtimeOptions)
   // The order, when it is the lawyer's own and (if named) its client is the one given. Only an
   // approved account reaches its conversations, here as over HTTP.
   const ownOrder = (lawyerId: number, orderId: number, userId: number | undefined) => {
-    if (Number(findLawyer(db, lawyerId)?.status) !== 1) return undefined;
+    if (!isApprovedLawyer(db, lawyerId)) return undefined;
     const order = findOrder(db, orderId);
     if (!order || order.lawyer_id !== lawyerId) return undefined;
     if (userId !== undefined && order.user_id !== userId) return undefined;

@@ -91,6 +91,11 @@ export function findLawyer(db: Database, id: number): LawyerRow | undefined {
   return db.prepare<[number], LawyerRow>('SELECT * FROM lawyers WHERE id = ?').get(id);
 }
 
+/** Whether staff have approved the account: only then does it reach chat, urgent work and wallet. */
+export function isApprovedLawyer(db: Database, id: number): boolean {
+  return Number(findLawyer(db, id)?.status) === 1;
+}
+
 export function findLawyerByPhone(db: Database, phone: string): LawyerRow | undefined {
   return db.prepare<[string], LawyerRow>('SELECT * FROM lawyers WHERE phone = ?').get(phone);
 }

@@ -2,7 +2,7 @@
 // every kind. None may answer 5xx, and none that refuses may have changed the database.
 import { ADMIN_TOKEN, startServer } from '../support';
 import type { TestServer } from '../support';
-import { bodyKeys } from './support';
+import { bodyKeys, rowsWritten } from './support';
 
 type Case = { name: string; body?: BodyInit; contentType?: string };
 
@@ -112,8 +112,7 @@ afterAll(async () => {
   await t.close();
 });
 
-// Rows written by the server's one connection: cheap enough to read around every request.
-const changes = () => (t.ctx.db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+const changes = () => rowsWritten(t.ctx.db);
 
 it('never answers 5xx, and a refusal changes nothing', async () => {
   const keys = bodyKeys();

@@ -8,6 +8,10 @@ import { dataTables } from '../../src/db/database';
 // Written on every use of a token; not part of what a refused request may change.
 const VOLATILE: Record<string, string[]> = { sessions: ['last_used_at'] };
 
+/** Rows written so far by the server's one connection: cheap enough to read around every request. */
+export const rowsWritten = (db: Database): number =>
+  (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+
 /** One digest of every data row, to show that a refused request changed nothing. */
 export function fingerprint(db: Database): string {
   const hash = createHash('sha256');

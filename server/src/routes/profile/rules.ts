@@ -49,8 +49,6 @@ export const isDigits = (text: string): boolean => DIGITS.test(text);
 
 export const characters = (text: string): number => [...text].length;
 
-export { isBlank };
-
 /** The first text of `labelled` that is over the limit, as its refusal. */
 export function lengthFault(labelled: [label: string, text: string | null][]): string | null {
   const over = labelled.find(([, text]) => text !== null && characters(text) > TEXT_LIMIT);

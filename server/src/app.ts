@@ -24,6 +24,7 @@ import type { LogOption } from './http/logging';
 import { loggerOptions } from './http/logging';
 import { ReviewRegistry } from './platform/reviews';
 import { registerPlatform } from './platform/routes';
+import { HistoryCache } from './records/historyCache';
 import { createRealtime } from './realtime';
 import { registerRoutes } from './routes';
 import type { ServerSettings } from './settings';
@@ -108,6 +109,7 @@ export async function createServer(
   const store = new FileStore(settings.dataDir, db, clock);
   const sms = options.sms ?? new LogSmsSender((line) => app.log.info(line));
   const sessions = new Sessions(db, clock);
+  const histories = new HistoryCache();
   const realtime = createRealtime(app.server, {
     db,
     sessions,
@@ -128,9 +130,12 @@ export async function createServer(
     store,
     realtime,
     reviews: new ReviewRegistry(),
+    histories,
     async resetToSeed() {
       realtime.disconnectAll();
       emptyDatabase(db, store);
+      // Order ids start again: a kept history could match a new order's version.
+      histories.clear();
       if (hasOutbox(sms)) sms.clear();
       await seedDatabase(db, store, clock, settings.seedLawyerPassword);
     },

@@ -7,6 +7,7 @@ import type { Sessions } from './auth/tokens';
 import type { Clock } from './clock';
 import type { Database } from './db/database';
 import type { ReviewRegistry } from './platform/reviews';
+import type { HistoryCache } from './records/historyCache';
 import type { Realtime } from './realtime';
 import type { ServerSettings } from './settings';
 import type { FileStore } from './storage/fileStore';
@@ -25,6 +26,8 @@ export interface ServerContext {
   store: FileStore;
   realtime: Realtime;
   reviews: ReviewRegistry;
+  /** Serialised chat histories of this server's database. */
+  histories: HistoryCache;
   /** Back to the seed: every table emptied, stored files removed, demo data written again. */
   resetToSeed(): Promise<void>;
 }

@@ -15,7 +15,19 @@ import {
 } from './onlineOrderSupport';
 import type { MessageJson, OrderJson } from './onlineOrderSupport';
 import { chatFileType } from '../src/domain/onlineOrders';
-import { collect, connected, emitWithAck, nextEvent, settle, startWithTwoLawyers } from './support';
+import { history } from '../src/records/chat';
+import { findOrder } from '../src/records/onlineOrder';
+import type { OrderRow } from '../src/records/onlineOrder';
+import {
+  ADMIN_TOKEN,
+  collect,
+  connected,
+  emitWithAck,
+  nextEvent,
+  settle,
+  startServer,
+  startWithTwoLawyers,
+} from './support';
 import type { TestServer } from './support';
 
 let t: TestServer;
@@ -111,6 +123,93 @@ describe('the history', () => {
 
   it('answers 401 without a session', async () => {
     expect((await api(t, '/fetchAllLawyerChatDetail', { userId: 1, orderId: 1 })).status).toBe(401);
+  });
+});
+
+// What the records hold now, read past any answer the server keeps.
+const stored = (server: TestServer, orderId: number): unknown =>
+  JSON.parse(JSON.stringify(history(server.ctx.db, findOrder(server.ctx.db, orderId) as OrderRow)));
+
+describe('a history loaded again', () => {
+  it.each<[string, (order: OrderJson) => Promise<unknown>]>([
+    ['a client message, read by the load', (order) => clientSays(t, order, 'پیام تازه')],
+    ['a lawyer message', (order) => send(order, { description: 'پاسخ تازه' })],
+    [
+      'the client reading the lawyer’s messages',
+      (order) => admin(t, '/client-read', { order_id: order.id }),
+    ],
+    [
+      'the client paying the order',
+      (order) => admin(t, '/pay-online-order', { order_id: order.id }),
+    ],
+    [
+      'the lawyer cancelling the order',
+      (order) => api(t, '/cancelOnlineOrder', { orderId: order.id }, token),
+    ],
+    [
+      'a message changed by another writer of the database',
+      async (order) =>
+        t.ctx.db
+          .prepare('UPDATE chat_messages SET description = ? WHERE order_id = ?')
+          .run('ویرایش شده', order.id),
+    ],
+  ])('shows %s', async (_case, change) => {
+    const order = await placeOrder(t);
+    expect(
+      (await api(t, '/submitOrderPrice', { orderId: order.id, price: '300000' }, token)).status,
+    ).toBe(200);
+    expect((await send(order, { description: 'مبلغ را ثبت کردم.' })).status).toBe(201);
+    const before = await historyOf(t, order, token);
+    expect(await historyOf(t, order, token)).toEqual(before);
+
+    await change(order);
+    const after = await historyOf(t, order, token);
+    expect(after).not.toEqual(before);
+    expect(after).toEqual(stored(t, order.id));
+  });
+
+  it('is still no other lawyer’s to read: answered as a missing order', async () => {
+    const order = await placeOrder(t);
+    await historyOf(t, order, token);
+    const ask = (orderId: number) =>
+      api(t, '/fetchAllLawyerChatDetail', { userId: order.user_id, orderId }, otherToken);
+    const [theirs, missing] = [await ask(order.id), await ask(999_999)];
+    expect([theirs.status, theirs.body]).toEqual([404, missing.body]);
+  });
+
+  it('is the new seed’s after a reset, under the same order id', async () => {
+    const fresh = await startServer();
+    try {
+      const read = async (orderId: number, userId: number) => {
+        const reply = await api<MessageJson[]>(
+          fresh,
+          '/fetchAllLawyerChatDetail',
+          { userId, orderId },
+          await fresh.signIn('approved'),
+        );
+        expect(reply.status).toBe(200);
+        return reply.body;
+      };
+      const seeded = fresh.ctx.db
+        .prepare<[], OrderRow>(
+          'SELECT o.* FROM online_orders o WHERE EXISTS (SELECT 1 FROM chat_messages WHERE order_id = o.id) LIMIT 1',
+        )
+        .get() as OrderRow;
+      const before = await read(seeded.id, seeded.user_id);
+      // The seed dates its messages from the clock: the same conversation with other times.
+      fresh.clock.advance(86_400_000);
+      expect((await fresh.call('POST', '/platform/reset', { token: ADMIN_TOKEN })).status).toBe(
+        200,
+      );
+
+      const after = await read(seeded.id, seeded.user_id);
+      expect(after.map((message) => message.created_at)).not.toEqual(
+        before.map((message) => message.created_at),
+      );
+      expect(after).toEqual(stored(fresh, seeded.id));
+    } finally {
+      await fresh.close();
+    }
   });
 });
 

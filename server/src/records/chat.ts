@@ -1,6 +1,7 @@
 import type { Clock } from '../clock';
 import { isoAt } from '../clock';
 import type { Database } from '../db/database';
+import type { HistoryCache } from './historyCache';
 import type { OrderRow } from './onlineOrder';
 
 export const LAWYER_SENDER = 0;
@@ -169,4 +170,39 @@ export function history(db: Database, order: OrderRow) {
     created_at: row[7],
     order: summary,
   }));
+}
+
+/** Moves on with every write to the order's messages (the chat_messages triggers). */
+function chatVersion(db: Database, orderId: number): number {
+  return (
+    db
+      .prepare<[number], { chat_version: number }>(
+        'SELECT chat_version FROM online_orders WHERE id = ?',
+      )
+      .get(orderId)?.chat_version ?? 0
+  );
+}
+
+/**
+ * The history as its answer's bytes, kept while neither the messages nor the order's state
+ * changed: a long conversation is read far more often than it is written to.
+ */
+export function historyBody(
+  db: Database,
+  cache: HistoryCache,
+  order: OrderRow,
+  serialise: (messages: unknown) => string,
+): Buffer {
+  // The version is read before the rows: a write landing between them only makes the kept
+  // answer newer than its version, never older.
+  const key = {
+    version: chatVersion(db, order.id),
+    status: order.status,
+    paymentStatus: order.payment_status,
+  };
+  const kept = cache.get(order.id, key);
+  if (kept) return kept;
+  const body = Buffer.from(serialise(history(db, order)));
+  cache.set(order.id, key, body);
+  return body;
 }

@@ -11,6 +11,7 @@ import { profile } from './009_profile';
 import { content } from './010_content';
 import { sessionLifetime } from './011_session_lifetime';
 import { conversationIndexes } from './012_conversation_indexes';
+import { chatVersions } from './013_chat_versions';
 
 export interface Migration {
   id: number;
@@ -32,6 +33,7 @@ export const migrations: readonly Migration[] = [
   content,
   sessionLifetime,
   conversationIndexes,
+  chatVersions,
 ];
 
 export function runMigrations(db: Database, list: readonly Migration[] = migrations): number[] {

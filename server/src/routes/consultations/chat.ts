@@ -11,13 +11,16 @@ import {
   CLIENT_SENDER,
   HISTORY_SCHEMA,
   LAWYER_SENDER,
-  history,
+  historyBody,
   insertChatMessage,
   markSeen,
   messageJson,
 } from '../../records/chat';
 import { ownOrder } from '../../records/onlineOrder';
 import { id } from './input';
+
+// What the framework names a serialised answer by.
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const HistoryRequest = z.object({ userId: id, orderId: id });
 
@@ -49,7 +52,7 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
   api.post(
     '/fetchAllLawyerChatDetail',
     { onRequest: requireLawyer, schema: { response: { 200: HISTORY_SCHEMA } } },
-    async (request) => {
+    async (request, reply) => {
       const input = parseInput(HistoryRequest, request.body);
       const order = ownOrder(db, sessionLawyer(request), input.orderId, input.userId);
       if (!order) throw notFound();
@@ -58,7 +61,12 @@ export function registerChat(api: FastifyInstance, ctx: ServerContext): void {
         // The unread count changed: the conversation lists (on every connection) show it.
         ctx.realtime.emitChatUpdate(order.id, order.user_id);
       }
-      return history(db, order);
+      // Built by the route's own response serialiser, and sent as those bytes.
+      // (Typed for an object; the function compiled from the array schema takes the array.)
+      const serialise = reply.getSerializationFunction('200') as
+        ((value: unknown) => string) | undefined;
+      if (!serialise) throw new Error('the history route lost its answer schema');
+      return reply.type(JSON_TYPE).send(historyBody(db, ctx.histories, order, serialise));
     },
   );
 

@@ -3,6 +3,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { launchBrowser, openPhonePage } from '../e2e/support/browser';
 import {
+  DASHBOARD_TILE,
   WELCOME_LEAD,
   openApp,
   shown,
@@ -15,17 +16,61 @@ import { median, type Figure } from './figures';
 import { addConversation, startBenchServer } from './server';
 
 const BLANK_LINE = 'به وکیل خوش آمدید';
+const NEWEST_OF_20 = 'پیام شماره 20';
+const NEWEST_OF_2000 = 'پیام شماره 2000';
 
-// Milliseconds from the start of navigation to the moment the text is on the page.
+// When each awaited text was first drawn, read in the page itself: at the first animation frame
+// after a DOM change that put the text in a visible element. Polling from outside (the driver's
+// back-off of 20, 50, 100, 100, 500 ms) would measure its own schedule instead.
+const WATCH_TEXTS = (texts: readonly string[]) => `(() => {
+  const wanted = ${JSON.stringify(texts)};
+  const drawnAt = {};
+  window.__drawnAt = drawnAt;
+  let queued = false;
+  const drawn = (text) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element && element.textContent.trim() === text && element.checkVisibility({ visibilityProperty: true })) return true;
+    }
+    return false;
+  };
+  const check = () => {
+    queued = false;
+    const all = document.body ? document.body.textContent : '';
+    for (const text of wanted)
+      if (drawnAt[text] === undefined && all.includes(text) && drawn(text)) drawnAt[text] = performance.now();
+  };
+  new MutationObserver(() => {
+    if (queued) return;
+    queued = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})();`;
+
+async function watchedPage(browser: Browser) {
+  const opened = await openPhonePage(browser);
+  await opened.context.addInitScript({
+    content: WATCH_TEXTS([BLANK_LINE, WELCOME_LEAD, DASHBOARD_TILE, NEWEST_OF_20, NEWEST_OF_2000]),
+  });
+  return opened;
+}
+
+// Milliseconds from the start of navigation to the frame that first drew the text.
 async function timeToText(page: Page, text: string): Promise<number> {
   await shown(page.getByText(text, { exact: true }))
     .first()
     .waitFor({ timeout: 60_000 });
-  return page.evaluate(() => performance.now());
+  const at = await page.evaluate(
+    (awaited) => (window as unknown as { __drawnAt?: Record<string, number> }).__drawnAt?.[awaited],
+    text,
+  );
+  if (at === undefined) throw new Error(`The page never recorded drawing "${text}".`);
+  return at;
 }
 
 async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
-  const { page, context } = await openPhonePage(browser);
+  const { page, context } = await watchedPage(browser);
   try {
     await page.goto(url);
     return await timeToText(page, text);
@@ -97,7 +142,7 @@ export async function browserFigures(
   const room2000 = addConversation(app, 2000, 'موکل دو هزار');
   const browser = await launchBrowser();
   const signIn = async (): Promise<{ page: Page; context: BrowserContext }> => {
-    const { page, context } = await openPhonePage(browser);
+    const { page, context } = await watchedPage(browser);
     await openApp(page, app.url);
     await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
     return { page, context };
@@ -112,7 +157,7 @@ export async function browserFigures(
 
     // Signed in: a reload lands on the dashboard; the blank page reloads beside it.
     const signed = await signIn();
-    const blankPage = await openPhonePage(browser);
+    const blankPage = await watchedPage(browser);
     await blankPage.page.goto(blank.url);
     await timeToText(blankPage.page, BLANK_LINE);
     await signed.page.goto(`${app.url}/Dashboard`);
@@ -121,9 +166,7 @@ export async function browserFigures(
     const dashboardWarm: number[] = [];
     for (let i = 0; i < samples; i += 1) {
       blankWarm.push(await reloadTo(blankPage.page, BLANK_LINE));
-      await signed.page.reload();
-      await waitForDashboard(signed.page);
-      dashboardWarm.push(await signed.page.evaluate(() => performance.now()));
+      dashboardWarm.push(await reloadTo(signed.page, DASHBOARD_TILE));
     }
     await blankPage.context.close();
 
@@ -132,8 +175,8 @@ export async function browserFigures(
     const small: number[] = [];
     const large: number[] = [];
     for (let i = 0; i < samples; i += 1) {
-      small.push(await openRoomByAddress(signed.page, roomUrl(room20), 'پیام شماره 20'));
-      large.push(await openRoomByAddress(signed.page, roomUrl(room2000), 'پیام شماره 2000'));
+      small.push(await openRoomByAddress(signed.page, roomUrl(room20), NEWEST_OF_20));
+      large.push(await openRoomByAddress(signed.page, roomUrl(room2000), NEWEST_OF_2000));
     }
     await signed.context.close();
 
@@ -181,7 +224,7 @@ export async function browserFigures(
     for (let cycle = 1; cycle <= cycles; cycle += 1) {
       await row.click();
       await title.waitFor();
-      await shown(leak.page.getByText('پیام شماره 20', { exact: true }))
+      await shown(leak.page.getByText(NEWEST_OF_20, { exact: true }))
         .first()
         .waitFor();
       await leak.page.goBack();

@@ -2,7 +2,7 @@
 import type { Locator, Page, Response } from 'playwright-core';
 
 export const WELCOME_LEAD = 'برای دسترسی به حساب خود ابتدا وارد شوید.';
-const DASHBOARD_TILE = 'تقویم کاری';
+export const DASHBOARD_TILE = 'تقویم کاری';
 
 /** The parts of the lawyer record a journey may need. */
 export interface SignedInLawyer {

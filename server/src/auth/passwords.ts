@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
 const N = 16384;
 const R = 8;
@@ -41,4 +41,33 @@ export async function verifyAgainstDecoy(password: string): Promise<false> {
   decoy ??= hashPassword(randomBytes(16).toString('hex'));
   await verifyPassword(password, await decoy);
   return false;
+}
+
+/**
+ * The start-up check runs on every start of the app with the password it stored, and a key
+ * derivation is most of its time. Once a password matched an account's stored hash, a keyed
+ * digest of it (the key lives only in this process) is kept beside that hash, so the same
+ * password against the same hash is answered at once. Anything else (a wrong password, a
+ * changed hash) still pays the full derivation.
+ */
+export function verifiedPasswords(limit = 10_000) {
+  const key = randomBytes(32);
+  const known = new Map<number, { hash: string; digest: Buffer }>();
+  const digestOf = (password: string) => createHmac('sha256', key).update(password).digest();
+
+  return {
+    async verify(accountId: number, password: string, stored: string): Promise<boolean> {
+      const entry = known.get(accountId);
+      if (entry && entry.hash === stored && timingSafeEqual(entry.digest, digestOf(password)))
+        return true;
+      const matched = await verifyPassword(password, stored);
+      if (matched) {
+        // Newest last: the oldest entry goes first when the table is full.
+        known.delete(accountId);
+        if (known.size >= limit) known.delete(known.keys().next().value as number);
+        known.set(accountId, { hash: stored, digest: digestOf(password) });
+      }
+      return matched;
+    },
+  };
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { sessionHook, sessionLawyer } from '../../auth/guard';
-import { verifyPassword } from '../../auth/passwords';
+import { verifiedPasswords } from '../../auth/passwords';
 import type { ServerContext } from '../../context';
 import { parseInput, unauthorized } from '../../http/errors';
 import { lawyerComments } from '../../records/comment';
@@ -12,13 +12,15 @@ const PasswordCheck = z.object({ password: z.string().max(256).nullable() });
 
 export function registerAccount(app: FastifyInstance, ctx: ServerContext): void {
   const requireLawyer = sessionHook(ctx.sessions);
+  const passwords = verifiedPasswords();
 
   // The token proves the session; a stored password (none after a code sign-in) must still match.
   app.post('/checkPassword', { onRequest: requireLawyer }, async (request) => {
     const { password } = parseInput(PasswordCheck, request.body);
     if (password !== null) {
       const lawyer = findLawyer(ctx.db, sessionLawyer(request));
-      if (!lawyer || !(await verifyPassword(password, lawyer.password_hash))) throw unauthorized();
+      if (!lawyer || !(await passwords.verify(lawyer.id, password, lawyer.password_hash)))
+        throw unauthorized();
     }
     return { success: 'success' };
   });

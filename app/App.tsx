@@ -14,6 +14,7 @@ import i18n from '@/i18n';
 
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
+import { preloadLaterScreens } from './navigation/laterScreen';
 import { restoreWebSession, startPlace } from './navigation/webStart';
 
 export const store = makeStore();
@@ -44,7 +45,11 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    void SplashScreen.hideAsync().catch(() => undefined);
+    // The other screens are fetched once the first screen is up.
+    const later = setTimeout(() => void preloadLaterScreens().catch(() => undefined), 0);
+    return () => clearTimeout(later);
   }, [ready]);
 
   // A font that fails to load does not stop the start; texts fall back to the system font.

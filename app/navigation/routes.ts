@@ -1,9 +1,12 @@
 import type { ComponentType } from 'react';
 
+import { laterScreen } from './laterScreen';
 import type { RootRouteName } from './types';
 
 // Each screen's module is evaluated the first time its route is shown, not at start-up: the
-// table names a loader per route (a plain require, so that it stays synchronous).
+// table names a loader per route (a plain require, so that it stays synchronous). All but the
+// two start screens come from their own table (laterScreens), which the web build fetches apart
+// from the start-up bundle.
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 export type RouteEntry = {
@@ -20,153 +23,44 @@ export const routes: readonly RouteEntry[] = [
     getComponent: () => require('@/screens/session/Landing').default,
     noBackSwipe: true,
   },
-  {
-    name: 'MainLayout',
-    getComponent: () => require('@/screens/session/MainLayout').default,
-    noBackSwipe: true,
-  },
+  { name: 'MainLayout', getComponent: laterScreen('MainLayout'), noBackSwipe: true },
   {
     name: 'SignInLanding',
     getComponent: () => require('@/screens/session/SignInLanding').default,
   },
-  {
-    name: 'SignIn',
-    getComponent: () => require('@/screens/session/SignIn').default,
-  },
-  {
-    name: 'SignUp',
-    getComponent: () => require('@/screens/session/SignUp').default,
-  },
-  {
-    name: 'TicketList',
-    getComponent: () => require('@/screens/consultations/tickets/TicketList').default,
-  },
-  {
-    name: 'TicketDetail',
-    getComponent: () => require('@/screens/consultations/tickets/TicketDetail').default,
-  },
-  {
-    name: 'NewTicket',
-    getComponent: () => require('@/screens/consultations/tickets/NewTicket').default,
-  },
-  {
-    name: 'Comments',
-    getComponent: () => require('@/screens/session/Comments').default,
-  },
-  {
-    name: 'Profile',
-    getComponent: () => require('@/screens/profile/personal/Profile').default,
-  },
-  {
-    name: 'IdentityInformation',
-    getComponent: () => require('@/screens/profile/identity/IdentityInformation').default,
-  },
-  {
-    name: 'ContactInformation',
-    getComponent: () => require('@/screens/profile/contact/ContactInformation').default,
-  },
-  {
-    name: 'EducationaInformation',
-    getComponent: () => require('@/screens/profile/education/EducationaInformation').default,
-  },
-  {
-    name: 'AddNewEducation',
-    getComponent: () => require('@/screens/profile/education/AddNewEducation').default,
-  },
-  {
-    name: 'WorkHistory',
-    getComponent: () => require('@/screens/profile/work/WorkHistory').default,
-  },
-  {
-    name: 'AddWorkHistory',
-    getComponent: () => require('@/screens/profile/work/AddWorkHistory').default,
-  },
-  {
-    name: 'EditWorkHistory',
-    getComponent: () => require('@/screens/profile/work/EditWorkHistory').default,
-  },
-  {
-    name: 'ChangePassword',
-    getComponent: () => require('@/screens/profile/personal/ChangePassword').default,
-  },
-  {
-    name: 'EditEducation',
-    getComponent: () => require('@/screens/profile/education/EditEducation').default,
-  },
-  {
-    name: 'AddBankAccount',
-    getComponent: () => require('@/screens/practice/wallet/AddBankAccount').default,
-  },
-  {
-    name: 'Withdraws',
-    getComponent: () => require('@/screens/practice/wallet/Withdraws').default,
-  },
-  {
-    name: 'Terms',
-    getComponent: () => require('@/screens/profile/legal/Terms').default,
-  },
-  {
-    name: 'PrivacyPolicy',
-    getComponent: () => require('@/screens/profile/legal/PrivacyPolicy').default,
-  },
-  {
-    name: 'MySkills',
-    getComponent: () => require('@/screens/profile/skills/MySkills').default,
-  },
-  {
-    name: 'MyBlog',
-    getComponent: () => require('@/screens/profile/articles/MyBlog').default,
-  },
-  {
-    name: 'MyCalendars',
-    getComponent: () => require('@/screens/practice/calendar/MyCalendars').default,
-  },
-  {
-    name: 'AddNewCalendar',
-    getComponent: () => require('@/screens/practice/calendar/AddNewCalendar').default,
-  },
-  {
-    name: 'QuestionNavigation',
-    getComponent: () => require('@/screens/consultations/questions/QuestionNavigation').default,
-  },
-  {
-    name: 'QuestionReplays',
-    getComponent: () => require('@/screens/consultations/questions/QuestionReplays').default,
-  },
-  {
-    name: 'ConsultingFee',
-    getComponent: () => require('@/screens/practice/prices/ConsultingFee').default,
-  },
-  {
-    name: 'AddNewPrice',
-    getComponent: () => require('@/screens/practice/prices/AddNewPrice').default,
-  },
-  {
-    name: 'EditPrice',
-    getComponent: () => require('@/screens/practice/prices/EditPrice').default,
-  },
-  {
-    name: 'Orders',
-    getComponent: () => require('@/screens/consultations/orders/Orders').default,
-  },
-  {
-    name: 'ChatRoom',
-    getComponent: () => require('@/screens/consultations/chat/ChatRoom').default,
-  },
-  {
-    name: 'ImageFull',
-    getComponent: () => require('@/screens/consultations/chat/ImageFull').default,
-  },
-  {
-    name: 'AnswerReport',
-    getComponent: () => require('@/screens/consultations/questions/AnswerReport').default,
-  },
-  {
-    name: 'OrderDetail',
-    getComponent: () => require('@/screens/consultations/chat/OrderDetail').default,
-  },
-  {
-    name: 'UserDocuments',
-    getComponent: () => require('@/screens/consultations/orders/UserDocuments').default,
-  },
+  { name: 'SignIn', getComponent: laterScreen('SignIn') },
+  { name: 'SignUp', getComponent: laterScreen('SignUp') },
+  { name: 'TicketList', getComponent: laterScreen('TicketList') },
+  { name: 'TicketDetail', getComponent: laterScreen('TicketDetail') },
+  { name: 'NewTicket', getComponent: laterScreen('NewTicket') },
+  { name: 'Comments', getComponent: laterScreen('Comments') },
+  { name: 'Profile', getComponent: laterScreen('Profile') },
+  { name: 'IdentityInformation', getComponent: laterScreen('IdentityInformation') },
+  { name: 'ContactInformation', getComponent: laterScreen('ContactInformation') },
+  { name: 'EducationaInformation', getComponent: laterScreen('EducationaInformation') },
+  { name: 'AddNewEducation', getComponent: laterScreen('AddNewEducation') },
+  { name: 'WorkHistory', getComponent: laterScreen('WorkHistory') },
+  { name: 'AddWorkHistory', getComponent: laterScreen('AddWorkHistory') },
+  { name: 'EditWorkHistory', getComponent: laterScreen('EditWorkHistory') },
+  { name: 'ChangePassword', getComponent: laterScreen('ChangePassword') },
+  { name: 'EditEducation', getComponent: laterScreen('EditEducation') },
+  { name: 'AddBankAccount', getComponent: laterScreen('AddBankAccount') },
+  { name: 'Withdraws', getComponent: laterScreen('Withdraws') },
+  { name: 'Terms', getComponent: laterScreen('Terms') },
+  { name: 'PrivacyPolicy', getComponent: laterScreen('PrivacyPolicy') },
+  { name: 'MySkills', getComponent: laterScreen('MySkills') },
+  { name: 'MyBlog', getComponent: laterScreen('MyBlog') },
+  { name: 'MyCalendars', getComponent: laterScreen('MyCalendars') },
+  { name: 'AddNewCalendar', getComponent: laterScreen('AddNewCalendar') },
+  { name: 'QuestionNavigation', getComponent: laterScreen('QuestionNavigation') },
+  { name: 'QuestionReplays', getComponent: laterScreen('QuestionReplays') },
+  { name: 'ConsultingFee', getComponent: laterScreen('ConsultingFee') },
+  { name: 'AddNewPrice', getComponent: laterScreen('AddNewPrice') },
+  { name: 'EditPrice', getComponent: laterScreen('EditPrice') },
+  { name: 'Orders', getComponent: laterScreen('Orders') },
+  { name: 'ChatRoom', getComponent: laterScreen('ChatRoom') },
+  { name: 'ImageFull', getComponent: laterScreen('ImageFull') },
+  { name: 'AnswerReport', getComponent: laterScreen('AnswerReport') },
+  { name: 'OrderDetail', getComponent: laterScreen('OrderDetail') },
+  { name: 'UserDocuments', getComponent: laterScreen('UserDocuments') },
 ];

@@ -2,6 +2,7 @@ import { checkPassword, fetchUserToken, type StartupRoute } from '@/screens/sess
 
 import type { AppStore } from '../store';
 import type { StartPlace } from './linking';
+import { preloadLaterScreens } from './laterScreen';
 
 /**
  * The web build restores the session before its first screen, as the start screen does on
@@ -13,7 +14,14 @@ export async function restoreWebSession(store: AppStore): Promise<StartupRoute> 
   const go = (to: StartupRoute) => {
     route ??= to;
   };
-  await fetchUserToken(store.dispatch, go);
+  // With a stored token the next screen is most likely behind the session: the other screens'
+  // chunk comes while the session is checked, asked for once the first check is on its way.
+  const stopWatching = store.subscribe(() => {
+    if (!store.getState().auth.token) return;
+    stopWatching();
+    setTimeout(() => void preloadLaterScreens().catch(() => undefined), 0);
+  });
+  await fetchUserToken(store.dispatch, go).finally(stopWatching);
   if (route === null) {
     const { token, password } = store.getState().auth;
     await checkPassword(store.dispatch, token, password, go);

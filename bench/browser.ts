@@ -108,9 +108,41 @@ const COUNT_TIMERS = `(() => {
 
 interface PageCounts {
   heap: number;
+  /** Of the heap snapshot's self sizes: what the engine compiled (machine code, bytecode, type
+   * feedback), and the rest, which is what the page's own objects keep. */
+  code: number;
+  kept: number;
   listeners: number;
   timers: number;
   nodes: number;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+// Self sizes of a heap snapshot by node type. Blink's own objects ('native') are not in the
+// engine's heap figure, so they are left out here too.
+async function heapSplit(cdp: CDPSession): Promise<{ code: number; kept: number }> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let kept = 0;
+  for (let at = 0; at < nodes.length; at += fields.length) {
+    const type = typeNames[nodes[at + typeAt]];
+    if (type === 'code') code += nodes[at + sizeAt];
+    else if (type !== 'native' && type !== 'synthetic') kept += nodes[at + sizeAt];
+  }
+  return { code, kept };
 }
 
 async function counts(page: Page, cdp: CDPSession): Promise<PageCounts> {
@@ -122,6 +154,7 @@ async function counts(page: Page, cdp: CDPSession): Promise<PageCounts> {
   const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
   return {
     heap: metric('JSHeapUsedSize'),
+    ...(await heapSplit(cdp)),
     listeners: metric('JSEventListeners'),
     nodes: metric('Nodes'),
     timers: await page.evaluate(() =>
@@ -243,6 +276,14 @@ export async function browserFigures(
           unit: 'bytes',
           value: after.heap,
           baseline: before.heap,
+          goal: 1.05,
+          detail: { compiledAfterFirst: before.code, compiledAfterLast: after.code },
+        },
+        {
+          name: `JS heap the page keeps, compiled code and type feedback aside, ${cyclesText}`,
+          unit: 'bytes',
+          value: after.kept,
+          baseline: before.kept,
           goal: 1.05,
         },
         {

@@ -47,9 +47,15 @@ export default function App() {
   useEffect(() => {
     if (!ready) return;
     void SplashScreen.hideAsync().catch(() => undefined);
-    // The other screens are fetched once the first screen is up.
-    const later = setTimeout(() => void preloadLaterScreens().catch(() => undefined), 0);
-    return () => clearTimeout(later);
+    // The other screens are fetched once the first screen is drawn (the task after its frame).
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      later = setTimeout(() => void preloadLaterScreens().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+    };
   }, [ready]);
 
   // A font that fails to load does not stop the start; texts fall back to the system font.

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/components/glyphs/MaterialIcons';
 import { useMemo, useState, type ReactNode } from 'react';
 import {
   FlatList,

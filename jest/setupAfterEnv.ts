@@ -1,6 +1,7 @@
 import '@/i18n';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+import MaterialIcons from '@/components/glyphs/MaterialIcons';
 
 import { fakeHttp, installFakeHttp } from './fakeHttp';
 import { fakeToasts } from './toasts';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/glyphs/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { styles, themeColor6 } from '@/core/theme';

@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import Feather from '@/components/glyphs/Feather';
 import { Animated, Pressable } from 'react-native';
 
 import { themeColor0, themeColor4, themeColor6 } from '@/core/theme';

@@ -24,8 +24,6 @@ const esmPackages = [
   'engine.io-client',
   'socket.io-parser',
   'engine.io-parser',
-  'i18next',
-  'react-i18next',
 ];
 
 module.exports = {

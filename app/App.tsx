@@ -3,14 +3,12 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { I18nextProvider } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { ToastHost } from '@/components/ToastHost';
 import { makeStore } from './store';
-import i18n from '@/i18n';
 
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
@@ -63,13 +61,11 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>
-        <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
-          <Provider store={store}>
-            <RootStack />
-          </Provider>
-        </NavigationContainer>
-      </I18nextProvider>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+        <Provider store={store}>
+          <RootStack />
+        </Provider>
+      </NavigationContainer>
       {/* Edge-to-edge Android ignores the bar's own colour: paint the inset behind it instead. */}
       <StatusBarBackdrop />
       <ToastHost />

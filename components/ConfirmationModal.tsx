@@ -1,5 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n';
 
 import { logFailure } from '@/core/api';
 import { deviceWidth, styles, themeColor1, themeColor4 } from '@/core/theme';

@@ -1,4 +1,4 @@
-import i18n, { type TranslationKey } from './index';
+import { t, type TranslationKey } from './index';
 
 describe('translation lookup', () => {
   it.each([
@@ -10,12 +10,14 @@ describe('translation lookup', () => {
     ['Yes', 'بله'],
   ])('%s', (key, text) => {
     // Texts outside the table are looked up too at run time; the type check refuses them in code.
-    expect(i18n.t(key as TranslationKey)).toBe(text);
+    expect(t(key as TranslationKey)).toBe(text);
   });
 
-  it('inserts a placeholder value unchanged', () => {
-    expect(
-      i18n.t('You have entered with mobile number {{phone}}.', { phone: '09121234567<b>' }),
-    ).toBe('شما با شماره تلفن همراه 09121234567<b> وارد شده‌اید.');
+  it.each([
+    ['09121234567<b>', 'شما با شماره تلفن همراه 09121234567<b> وارد شده‌اید.'],
+    [undefined, 'شما با شماره تلفن همراه {{phone}} وارد شده‌اید.'],
+  ])('inserts the placeholder value %s unchanged, or keeps the placeholder', (phone, text) => {
+    const values: Record<string, string> = phone === undefined ? {} : { phone };
+    expect(t('You have entered with mobile number {{phone}}.', values)).toBe(text);
   });
 });

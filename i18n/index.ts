@@ -1,21 +1,23 @@
-import i18n from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { fa, type TranslationKey } from './fa';
 
-import { en } from './en';
-import { fa } from './fa';
+// Keys are whole English phrases (full stops included). The app speaks Persian only and the table
+// is in memory, so a lookup is a plain read of it; a text outside the table is shown as written.
+const table: Readonly<Record<string, string>> = fa;
 
-// Keys are whole English phrases (full stops included), so neither key nor namespace separators apply.
-// Initialised synchronously on import: the tables are in memory and the language never changes.
-void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, fa: { translation: fa } },
-  lng: 'fa',
-  fallbackLng: 'fa',
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+/** Values for the `{{name}}` placeholders of a text, inserted unchanged. */
+export type TranslationValues = Readonly<Record<string, string | number>>;
 
-export default i18n;
+export function t(key: TranslationKey, values?: TranslationValues): string {
+  const text = table[key] ?? key;
+  if (!values) return text;
+  return text.replace(/\{\{\s*([^{}\s]+)\s*\}\}/g, (placeholder, name: string) =>
+    name in values ? String(values[name]) : placeholder,
+  );
+}
+
+/** The lookup for screens and components. */
+export function useTranslation() {
+  return { t };
+}
+
 export type { TranslationKey } from './fa';

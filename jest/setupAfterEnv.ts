@@ -1,4 +1,3 @@
-import '@/i18n';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
 import MaterialIcons from '@/components/glyphs/MaterialIcons';

@@ -14,7 +14,7 @@ import {
   useAppDispatch,
   type AppDispatch,
 } from '@/core/store';
-import i18n from '@/i18n';
+import { t } from '@/i18n';
 import { disconnectLawyerSocket } from '@/screens/consultations/chat/realtime/lawyerSocket';
 
 import { clearSession } from './persistedSession';
@@ -38,7 +38,7 @@ export async function logout(dispatch: AppDispatch, rootNavigation: Navigator): 
   // Also forgets the lawyer id, so the next room connects afresh for whoever signs in next.
   disconnectLawyerSocket();
   rootNavigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SignInLanding' }] }));
-  showToastOrAlert(i18n.t('You have successfully logged out!'));
+  showToastOrAlert(t('You have successfully logged out!'));
 }
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

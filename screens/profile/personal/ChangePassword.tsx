@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '@/i18n';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button, FormField, LockIcon, PasswordField, RefreshControl, Screen } from '@/components';

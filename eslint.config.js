@@ -9,11 +9,6 @@ const SERVER_ALONE = {
 module.exports = defineConfig([
   expoConfig,
   {
-    // axios and i18next expose their API both as a default object and as named exports; the
-    // default-object style is the documented one, so this rule only adds noise here.
-    rules: { 'import/no-named-as-default-member': 'off' },
-  },
-  {
     ignores: ['dist/*', '.data/*', 'e2e/artifacts/*', 'node_modules/*', '.expo/*'],
   },
   {

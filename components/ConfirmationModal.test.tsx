@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal } from 'react-native';
@@ -90,12 +89,7 @@ describe('ConfirmationModal', () => {
     });
 
     it('a failed request is logged by method, path and status, never with its token', async () => {
-      const failure = httpError(409, { message: { fa: 'x' } });
-      failure.config = {
-        method: 'post',
-        url: '/cancelOnlineOrder',
-        headers: new AxiosHeaders({ Authorization: 'Bearer secret-token' }),
-      };
+      const failure = httpError(409, { message: { fa: 'x' } }, 'POST', '/cancelOnlineOrder');
       open(() => Promise.reject(failure));
       fireEvent.press(screen.getByText('بله'));
       await Promise.resolve();

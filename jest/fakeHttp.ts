@@ -1,12 +1,9 @@
 // A stand-in for the server at the HTTP edge: every request the app sends ends here. Tests say what
 // a path answers and read what was sent; a path nobody answers fails as if the network were down.
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { setTransport } from '@/core/api/client';
+import { HttpError } from '@/core/api/errors';
+import type { WireAnswer, WireRequest } from '@/core/api/transport';
+import { uri } from '@/core/config';
 
 export type SentRequest = {
   method: string;
@@ -16,13 +13,17 @@ export type SentRequest = {
   body: unknown;
 };
 
-/** A status with its body, a failure to throw as it is, or a promise of either (for timing). */
+/**
+ * A status with its body (a text as it is, anything else as JSON), a failure (an `HttpError`
+ * answers with its status and body, or not at all; any other error means no answer), or a
+ * promise of either (for timing).
+ */
 export type Reply = { status: number; data?: unknown } | Error;
 type Answer = Reply | Promise<Reply> | ((request: SentRequest) => Reply | Promise<Reply>);
 
 type FormLike = { getParts?: () => { fieldName: string; string?: string }[] };
 
-function bodyOf(data: unknown): unknown {
+function bodyOf(data: WireRequest['body']): unknown {
   if (typeof data === 'string') {
     try {
       return JSON.parse(data);
@@ -45,42 +46,31 @@ const sent: SentRequest[] = [];
 
 const keyOf = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 
-function respond(config: InternalAxiosRequestConfig, reply: Reply): AxiosResponse {
+const textOf = (data: unknown) =>
+  typeof data === 'string' ? data : data === undefined ? '' : JSON.stringify(data);
+
+function wireAnswer(reply: Reply): WireAnswer {
+  if (reply instanceof HttpError && reply.response) {
+    return { status: reply.response.status, text: textOf(reply.response.data) };
+  }
   if (reply instanceof Error) throw reply;
-  const response: AxiosResponse = {
-    status: reply.status,
-    statusText: '',
-    data: reply.data ?? '',
-    headers: {},
-    config,
-  };
-  if (reply.status >= 200 && reply.status < 300) return response;
-  throw new AxiosError(
-    `Request failed with status code ${reply.status}`,
-    'ERR_BAD_RESPONSE',
-    config,
-    undefined,
-    response,
-  );
+  return { status: reply.status, text: textOf(reply.data) };
 }
 
-const adapter: AxiosAdapter = async (config) => {
+async function transport(wire: WireRequest): Promise<WireAnswer> {
   const request: SentRequest = {
-    method: (config.method ?? 'get').toUpperCase(),
-    path: config.url ?? '',
-    headers: AxiosHeaders.from(config.headers).toJSON(),
-    body: bodyOf(config.data),
+    method: wire.method,
+    path: wire.url.startsWith(uri) ? wire.url.slice(uri.length) : wire.url,
+    headers: { ...wire.headers },
+    body: bodyOf(wire.body),
   };
   sent.push(request);
   const answers = routes.get(keyOf(request.method, request.path));
-  if (!answers || answers.length === 0) {
-    throw new AxiosError('Network Error', 'ERR_NETWORK', config);
-  }
+  if (!answers || answers.length === 0) throw new Error('no answer');
   // Answers are used in turn; the last one keeps answering.
   const next = answers.length > 1 ? answers.shift()! : answers[0];
-  const reply = await (typeof next === 'function' ? next(request) : next);
-  return respond(config, reply);
-};
+  return wireAnswer(await (typeof next === 'function' ? next(request) : next));
+}
 
 export const fakeHttp = {
   /** What `METHOD path` answers, in turn for successive requests; the last answer repeats. */
@@ -99,7 +89,7 @@ export const fakeHttp = {
   },
 };
 
-/** Installed before the app's request client is made, so that it copies this adapter. */
+/** Puts the stand-in under the app's request client. */
 export function installFakeHttp(): void {
-  axios.defaults.adapter = adapter;
+  setTransport(transport);
 }

@@ -1,19 +1,18 @@
 // Answers as the request helpers hand them over, for tests that fake the HTTP edge.
-import { AxiosError, AxiosHeaders } from 'axios';
+import { HttpError } from '@/core/api/errors';
 
 /** A request that got an answer with a failing status. */
-export function httpError(status: number, data: unknown = {}): AxiosError {
-  return new AxiosError(`status ${status}`, 'ERR_BAD_RESPONSE', undefined, undefined, {
-    status,
-    statusText: '',
-    data,
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+export function httpError(
+  status: number,
+  data: unknown = {},
+  method = 'POST',
+  path = '/',
+): HttpError {
+  return new HttpError(method, path, { status, data });
 }
 
 /** A request that got no answer at all. */
-export const offline = () => new AxiosError('Network Error', 'ERR_NETWORK');
+export const offline = () => new HttpError('GET', '/', null);
 
 /** A 2xx answer as `getJson`/`postJson` resolve it. */
 export const ok = <T>(data: T) => ({ status: 200, data });

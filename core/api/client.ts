@@ -1,13 +1,9 @@
-import axios, { type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { uri } from '../config';
+import { HttpError } from './errors';
 import type { HeaderSet } from './headers';
-
-// No time-out, no retry, no cancel: a request ends when the server (or the network) says so.
-const http = axios.create({ baseURL: uri, timeout: 0 });
-// A request carries only its own header set: without this, axios adds an Accept to every call.
-delete http.defaults.headers.common.Accept;
+import { xhrTransport, type Transport } from './transport';
 
 export type ApiResponse<T> = { status: number; data: T };
 
@@ -21,13 +17,65 @@ export type UploadFile = {
   file?: Blob | null;
 };
 
-const answer = <T>(res: AxiosResponse<T>): ApiResponse<T> => ({
-  status: res.status,
-  data: res.data,
-});
+let transport: Transport = xhrTransport;
+
+/** Replaces the wire under every request; the tests' stand-in for the server installs itself so. */
+export function setTransport(next: Transport): void {
+  transport = next;
+}
+
+const urlOf = (path: string) => `${uri.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
+function parsedOrText(body: string): unknown {
+  if (body === '') return body;
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+/**
+ * Sends exactly the header set given, except that a form leaves its content type to the platform,
+ * which adds the multipart boundary. An answer outside 2xx, or none at all, is an `HttpError`.
+ */
+async function send(
+  method: 'GET' | 'POST',
+  path: string,
+  headers: HeaderSet,
+  body: string | FormData | null,
+): Promise<{ status: number; text: string }> {
+  const sent =
+    body instanceof FormData || body === null
+      ? Object.fromEntries(
+          Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'),
+        )
+      : headers;
+  let answer;
+  try {
+    answer = await transport({ method, url: urlOf(path), headers: sent, body });
+  } catch {
+    throw new HttpError(method, path, null);
+  }
+  if (answer.status < 200 || answer.status >= 300) {
+    throw new HttpError(method, path, { status: answer.status, data: parsedOrText(answer.text) });
+  }
+  return answer;
+}
+
+/** A JSON answer is read as JSON; a body that is not JSON stays its text. */
+async function sendForData<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  headers: HeaderSet,
+  body: string | FormData | null,
+): Promise<ApiResponse<T>> {
+  const answer = await send(method, path, headers, body);
+  return { status: answer.status, data: parsedOrText(answer.text) as T };
+}
 
 export async function getJson<T>(path: string, headers: HeaderSet): Promise<ApiResponse<T>> {
-  return answer(await http.get<T>(path, { headers }));
+  return sendForData<T>('GET', path, headers, null);
 }
 
 export async function postJson<T>(
@@ -36,10 +84,11 @@ export async function postJson<T>(
   headers: HeaderSet,
 ): Promise<ApiResponse<T>> {
   // JSON bodies always travel as application/json, even under header sets without a content type.
-  return answer(
-    await http.post<T>(path, body ?? {}, {
-      headers: { 'Content-Type': 'application/json', ...headers },
-    }),
+  return sendForData<T>(
+    'POST',
+    path,
+    { 'Content-Type': 'application/json', ...headers },
+    JSON.stringify(body ?? {}),
   );
 }
 
@@ -53,7 +102,7 @@ export async function postForm<T>(
   for (const [key, value] of Object.entries(fields)) {
     form.append(key, value === null || value === undefined ? '' : String(value));
   }
-  return answer(await http.post<T>(path, form, { headers }));
+  return sendForData<T>('POST', path, headers, form);
 }
 
 async function filePart(file: UploadFile): Promise<Blob> {
@@ -69,7 +118,10 @@ async function filePart(file: UploadFile): Promise<Blob> {
   return (await fetch(file.uri)).blob();
 }
 
-/** One file in the part "file[]"; the answer's whole body is the stored relative path. */
+/**
+ * One file in the part "file[]"; the answer's whole body is the stored relative path. A refusal is
+ * JSON, read as such so that its `message` reaches the error path.
+ */
 export async function uploadFile(
   path: string,
   file: UploadFile,
@@ -79,34 +131,13 @@ export async function uploadFile(
   const part = await filePart(file);
   if (Platform.OS === 'web') form.append('file[]', part, file.name);
   else form.append('file[]', part);
-  try {
-    const res = await http.post<string>(path, form, { headers, responseType: 'text' });
-    return String(res.data).trim();
-  } catch (error) {
-    // The success body is a text, but a refusal is JSON: read it as such, so that its `message`
-    // reaches the error path.
-    if (axios.isAxiosError(error) && typeof error.response?.data === 'string') {
-      error.response.data = parsedOrText(error.response.data);
-    }
-    throw error;
-  }
-}
-
-function parsedOrText(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return body;
-  }
+  return (await send('POST', path, headers, form)).text.trim();
 }
 
 /** Developer log line for a failed request: method, path and status, never headers or bodies. */
 function describeFailure(error: unknown): string {
-  if (axios.isAxiosError(error)) {
-    const method = error.config?.method?.toUpperCase() ?? '';
-    const path = error.config?.url ?? '';
-    const status = error.response?.status ?? 'no answer';
-    return `${method} ${path} failed: ${status}`;
+  if (error instanceof HttpError) {
+    return `${error.method} ${error.path} failed: ${error.response?.status ?? 'no answer'}`;
   }
   return error instanceof Error ? error.message : String(error);
 }

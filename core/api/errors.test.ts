@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { httpError, offline } from '@/jest/http';
 
 import { checked, listOf, messageOk, status200, successField } from './answers';
@@ -27,7 +25,6 @@ describe('failureKind', () => {
     ['413 without a text', httpError(413, 'x'), { kind: 'other', status: 413, message: null }],
     ['500', httpError(500), { kind: 'other', status: 500 }],
     ['no answer', offline(), { kind: 'network' }],
-    ['a time-out', new AxiosError('timeout', 'ECONNABORTED'), { kind: 'network' }],
     [
       'a failed answer check',
       new AnswerError('/x', 200, { success: 'no' }),

@@ -1,4 +1,19 @@
-import axios from 'axios';
+/** A request that got an answer outside 2xx (`response`), or no answer at all (`response` null). */
+export class HttpError extends Error {
+  readonly method: string;
+  readonly path: string;
+  readonly response: { status: number; data: unknown } | null;
+
+  constructor(method: string, path: string, response: { status: number; data: unknown } | null) {
+    super(
+      response ? `${method} ${path} answered ${response.status}` : `${method} ${path}: no answer`,
+    );
+    this.name = 'HttpError';
+    this.method = method;
+    this.path = path;
+    this.response = response;
+  }
+}
 
 /** An answer that arrived but failed its call's check (a wrong status, `success` or `message`). */
 export class AnswerError extends Error {
@@ -36,7 +51,7 @@ function messageOf(data: unknown): string | null {
 
 export function failureKind(error: unknown): FailureKind {
   if (error instanceof AnswerError) return { kind: 'other', status: error.status };
-  if (!axios.isAxiosError(error)) return { kind: 'other', status: null };
+  if (!(error instanceof HttpError)) return { kind: 'other', status: null };
   const response = error.response;
   if (!response) return { kind: 'network' };
   if (response.status === 401) return { kind: 'unauthorized' };

@@ -1,6 +1,4 @@
-import { AxiosError } from 'axios';
-
-import { httpError as failure } from '@/jest/http';
+import { httpError as failure, offline } from '@/jest/http';
 
 import { handleError } from './handleError';
 import { showToastOrAlert } from './toast';
@@ -32,11 +30,7 @@ describe('handleError picks one toast by the answer status', () => {
     ['413 without one', failure(413), 'یک خطای غیرمنتظره رخ داده است.'],
     ['422', failure(422, { message: 'ignored' }), 'یک خطای غیرمنتظره رخ داده است.'],
     ['500', failure(500), 'یک خطای غیرمنتظره رخ داده است.'],
-    [
-      'no answer (offline)',
-      new AxiosError('Network Error', 'ERR_NETWORK'),
-      'یک خطای غیرمنتظره رخ داده است.',
-    ],
+    ['no answer (offline)', offline(), 'یک خطای غیرمنتظره رخ داده است.'],
     ['an app failure', new TypeError('x is undefined'), 'یک خطای غیرمنتظره رخ داده است.'],
   ])('%s', (_case, error, text) => {
     handleError(error);

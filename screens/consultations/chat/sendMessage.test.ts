@@ -1,5 +1,4 @@
-import { AxiosError, AxiosHeaders } from 'axios';
-
+import { httpError } from '@/jest/http';
 import { handleError, postJson } from '@/core/api';
 
 import { storeAndAnnounce, type Outgoing } from './sendMessage';
@@ -109,13 +108,7 @@ describe('sending a message', () => {
   });
 
   it('a failed store shows the error and announces nothing', async () => {
-    const failure = new AxiosError('conflict', 'ERR', undefined, undefined, {
-      status: 409,
-      statusText: '',
-      data: { message: 'سفارش بسته شده است' },
-      headers: {},
-      config: { headers: new AxiosHeaders() },
-    });
+    const failure = httpError(409, { message: 'سفارش بسته شده است' });
     const d = deps([]);
     post.mockRejectedValueOnce(failure);
 

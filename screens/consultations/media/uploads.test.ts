@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from 'axios';
 import * as DocumentPicker from 'expo-document-picker';
 
+import { httpError } from '@/jest/http';
 import { handleError, uploadFile } from '@/core/api';
 
 import type { Clip } from './clip';
@@ -23,14 +23,7 @@ const upload = jest.mocked(uploadFile);
 const toastByStatus = jest.mocked(handleError);
 const getDocument = jest.mocked(DocumentPicker.getDocumentAsync);
 
-const serverError = () =>
-  new AxiosError('Request failed', 'ERR_BAD_RESPONSE', { headers: new AxiosHeaders() }, null, {
-    status: 500,
-    statusText: 'Server Error',
-    data: '',
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+const serverError = () => httpError(500, '', 'POST', '/upload');
 
 const clip = (patch: Partial<Clip> = {}): Clip => ({
   uri: 'file:///cache/Audio/recording-3.M4A',

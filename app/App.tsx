@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { ToastHost } from '@/components/ToastHost';
+import { TranslationProvider } from '@/i18n';
 import { makeStore } from './store';
 
 import { webLinking } from './navigation/linking';
@@ -61,11 +62,13 @@ export default function App() {
 
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
-        <Provider store={store}>
-          <RootStack />
-        </Provider>
-      </NavigationContainer>
+      <TranslationProvider>
+        <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
+          <Provider store={store}>
+            <RootStack />
+          </Provider>
+        </NavigationContainer>
+      </TranslationProvider>
       {/* Edge-to-edge Android ignores the bar's own colour: paint the inset behind it instead. */}
       <StatusBarBackdrop />
       <ToastHost />

@@ -47,6 +47,8 @@ module.exports = {
       moduleNameMapper: {
         '^@/(.*)$': '<rootDir>/$1',
         '^expo-audio$': '<rootDir>/jest/mocks/expo-audio.ts',
+        // As in metro.config.js: the month picker gets the stand-in for moment-jalaali.
+        '^moment-jalaali$': '<rootDir>/components/pickerMoment.ts',
       },
     },
     {

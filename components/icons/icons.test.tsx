@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/svg';
 
 import { CallIcon, EyeIcon, EyeSlash, LockIcon, UserIcon, type LineIconProps } from './index';
 

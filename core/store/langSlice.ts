@@ -1,10 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
-
 // The app speaks Persian only; nothing changes this.
-const langSlice = createSlice({
-  name: 'language',
-  initialState: { lang: 'fa' },
-  reducers: {},
-});
+const initialState = { lang: 'fa' };
 
-export default langSlice.reducer;
+export default function lang(state = initialState): typeof initialState {
+  return state;
+}

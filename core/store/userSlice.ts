@@ -1,6 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
-import { getJson, logFailure, standardHeaders } from '../api';
+import { getJson, standardHeaders } from '../api';
+import { storedFetch, type Carrying } from './storedFetch';
 import type { Lawyer, UniqueSkill } from './types';
 
 export type UserState = {
@@ -19,71 +20,50 @@ const initialState: UserState = {
 
 // Both fetches end quietly: a failure ends rejected with a developer-log note and an empty field,
 // never a toast.
-export const fetchUser = createAsyncThunk<Lawyer | null, string | null | undefined>(
+export const fetchUser = storedFetch(
   'user/fetchUser',
-  async (token, { rejectWithValue }) => {
-    try {
-      return (await getJson<Lawyer>('/fetchLawyer', standardHeaders(token))).data ?? null;
-    } catch (error) {
-      logFailure('fetchUser', error);
-      return rejectWithValue(null);
-    }
-  },
+  'fetchUser',
+  async (token: string | null | undefined): Promise<Lawyer | null> =>
+    (await getJson<Lawyer>('/fetchLawyer', standardHeaders(token))).data ?? null,
 );
 
-export const fetchLawyerUniqueSkills = createAsyncThunk<UniqueSkill[], string | null | undefined>(
+export const fetchLawyerUniqueSkills = storedFetch(
   'user/fetchLawyerUniqueSkills',
-  async (token, { rejectWithValue }) => {
-    try {
-      const { data } = await getJson<UniqueSkill[]>(
-        '/fetchLawyerUniqueSkills',
-        standardHeaders(token),
-      );
-      return Array.isArray(data) ? data : [];
-    } catch (error) {
-      logFailure('fetchLawyerUniqueSkills', error);
-      return rejectWithValue(null);
-    }
+  'fetchLawyerUniqueSkills',
+  async (token: string | null | undefined): Promise<UniqueSkill[]> => {
+    const { data } = await getJson<UniqueSkill[]>(
+      '/fetchLawyerUniqueSkills',
+      standardHeaders(token),
+    );
+    return Array.isArray(data) ? data : [];
   },
 );
 
-const userSlice = createSlice({
-  name: 'user',
-  initialState,
-  reducers: {
-    emptyUser(state) {
-      state.loading = false;
-      state.data = null;
-    },
-  },
-  extraReducers: (builder) => {
-    builder
-      // The previous record stays visible while a refresh is under way.
-      .addCase(fetchUser.pending, (state) => {
-        state.loading = true;
-      })
-      // Every end writes: with several fetches at once the last to end wins.
-      .addCase(fetchUser.fulfilled, (state, action) => {
-        state.loading = false;
-        state.data = action.payload;
-      })
-      .addCase(fetchUser.rejected, (state) => {
-        state.loading = false;
-        state.data = null;
-      })
-      .addCase(fetchLawyerUniqueSkills.pending, (state) => {
-        state.loadingSkill = true;
-      })
-      .addCase(fetchLawyerUniqueSkills.fulfilled, (state, action) => {
-        state.loadingSkill = false;
-        state.uniqueSkills = action.payload;
-      })
-      .addCase(fetchLawyerUniqueSkills.rejected, (state) => {
-        state.loadingSkill = false;
-        state.uniqueSkills = [];
-      });
-  },
-});
+export const emptyUser = () => ({ type: 'user/emptyUser' });
 
-export const { emptyUser } = userSlice.actions;
-export default userSlice.reducer;
+export default function user(state = initialState, action: UnknownAction): UserState {
+  switch (action.type) {
+    case 'user/emptyUser':
+      return { ...state, loading: false, data: null };
+    // The previous record stays visible while a refresh is under way.
+    case fetchUser.pending:
+      return { ...state, loading: true };
+    // Every end writes: with several fetches at once the last to end wins.
+    case fetchUser.fulfilled:
+      return { ...state, loading: false, data: (action as Carrying<Lawyer | null>).payload };
+    case fetchUser.rejected:
+      return { ...state, loading: false, data: null };
+    case fetchLawyerUniqueSkills.pending:
+      return { ...state, loadingSkill: true };
+    case fetchLawyerUniqueSkills.fulfilled:
+      return {
+        ...state,
+        loadingSkill: false,
+        uniqueSkills: (action as Carrying<UniqueSkill[]>).payload,
+      };
+    case fetchLawyerUniqueSkills.rejected:
+      return { ...state, loadingSkill: false, uniqueSkills: [] };
+    default:
+      return state;
+  }
+}

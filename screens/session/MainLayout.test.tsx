@@ -42,7 +42,7 @@ const currentTab = (navigation: ReturnType<typeof renderScreen>['navigation']) =
   navigation.getCurrentRoute()?.name;
 
 // A refetch of the record, as the account tab's pull-to-refresh ends.
-const refetched = (record: Lawyer | null) => fetchUser.fulfilled(record, 'refetch', 'token-1');
+const refetched = (record: Lawyer | null) => ({ type: fetchUser.fulfilled, payload: record });
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -96,7 +96,7 @@ describe('the approval gate', () => {
     act(() => void store.dispatch(refetched(lawyer('1'))));
     expect(shownTabs()).toEqual([...WORKING_TABS, ...ALWAYS]);
 
-    act(() => void store.dispatch(fetchUser.rejected(null, 'refetch', 'token-1')));
+    act(() => void store.dispatch({ type: fetchUser.rejected, payload: null }));
     expect(shownTabs()).toEqual(ALWAYS);
   });
 

@@ -35,7 +35,7 @@ export async function fetchUserToken(dispatch: AppDispatch, go: Go): Promise<voi
     return;
   }
   const result = await dispatch(fetchUser(session.token));
-  if (!fetchUser.fulfilled.match(result) || !result.payload) go('SignInLanding');
+  if (result.type !== fetchUser.fulfilled || !result.payload) go('SignInLanding');
 }
 
 /** The start-up check of the stored password. Only a 401 ends the stored session. */

@@ -1,4 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
+
+import type { Carrying } from '@/core/store/storedFetch';
 
 /** Weekday ids: 0 Saturday to 6 Friday. */
 export type WeekdayId = 0 | 1 | 2 | 3 | 4 | 5 | 6;
@@ -53,44 +55,68 @@ export function initialCalendar(): CalendarState {
 
 type SlotValue = { dayId: number; slotId: number; value: string };
 
-const dayOf = (state: CalendarState, dayId: number) => state.days.find((day) => day.id === dayId);
+export const closeAndOpen = (dayId: number) => ({ type: 'calendar/closeAndOpen', payload: dayId });
+export const addDaySlot = (dayId: number) => ({ type: 'calendar/addDaySlot', payload: dayId });
+export const removeDaySlot = (dayId: number) => ({
+  type: 'calendar/removeDaySlot',
+  payload: dayId,
+});
+export const setFrom = (slot: SlotValue) => ({ type: 'calendar/setFrom', payload: slot });
+export const setTo = (slot: SlotValue) => ({ type: 'calendar/setTo', payload: slot });
+export const resetDay = () => ({ type: 'calendar/resetDay' });
 
-const slotOf = (state: CalendarState, dayId: number, slotId: number) =>
-  dayOf(state, dayId)?.time_slots.find((slot) => slot.id === slotId);
+/** The week with the first day of that id changed; the same week when there is none. */
+function withDay(
+  state: CalendarState,
+  dayId: number,
+  change: (day: CalendarDay) => CalendarDay | null,
+): CalendarState {
+  const index = state.days.findIndex((day) => day.id === dayId);
+  const changed = index < 0 ? null : change(state.days[index]);
+  if (!changed) return state;
+  return { ...state, days: state.days.map((day, at) => (at === index ? changed : day)) };
+}
+
+/** The day with the first range of that id given a new start or end. */
+function withSlotEnd(day: CalendarDay, { slotId, value }: SlotValue, end: 'from' | 'to') {
+  const index = day.time_slots.findIndex((slot) => slot.id === slotId);
+  if (index < 0) return null;
+  return {
+    ...day,
+    time_slots: day.time_slots.map((slot, at) => (at === index ? { ...slot, [end]: value } : slot)),
+  };
+}
 
 // The editing model lives here rather than in the screen, so unsaved edits outlast the editor.
-const calendarSlice = createSlice({
-  name: 'calendar',
-  initialState: initialCalendar,
-  reducers: {
-    closeAndOpen(state, action: PayloadAction<number>) {
-      const day = dayOf(state, action.payload);
-      if (day) day.is_close = day.is_close === 1 ? 0 : 1;
-    },
-    addDaySlot(state, action: PayloadAction<number>) {
-      dayOf(state, action.payload)?.time_slots.push({ id: 2, from: null, to: null });
-    },
-    removeDaySlot(state, action: PayloadAction<number>) {
-      dayOf(state, action.payload)?.time_slots.pop();
-    },
-    setFrom(state, action: PayloadAction<SlotValue>) {
-      const slot = slotOf(state, action.payload.dayId, action.payload.slotId);
-      if (slot) slot.from = action.payload.value;
-    },
-    setTo(state, action: PayloadAction<SlotValue>) {
-      const slot = slotOf(state, action.payload.dayId, action.payload.slotId);
-      if (slot) slot.to = action.payload.value;
-    },
-    resetDay() {
+export default function calendar(state = initialCalendar(), action: UnknownAction): CalendarState {
+  switch (action.type) {
+    case 'calendar/closeAndOpen':
+      return withDay(state, (action as Carrying<number>).payload, (day) => ({
+        ...day,
+        is_close: day.is_close === 1 ? 0 : 1,
+      }));
+    case 'calendar/addDaySlot':
+      return withDay(state, (action as Carrying<number>).payload, (day) => ({
+        ...day,
+        time_slots: [...day.time_slots, { id: 2, from: null, to: null }],
+      }));
+    case 'calendar/removeDaySlot':
+      return withDay(state, (action as Carrying<number>).payload, (day) => ({
+        ...day,
+        time_slots: day.time_slots.slice(0, -1),
+      }));
+    case 'calendar/setFrom':
+    case 'calendar/setTo': {
+      const slot = (action as Carrying<SlotValue>).payload;
+      const end = action.type === 'calendar/setFrom' ? 'from' : 'to';
+      return withDay(state, slot.dayId, (day) => withSlotEnd(day, slot, end));
+    }
+    case 'calendar/resetDay':
       return initialCalendar();
-    },
-  },
-});
-
-export { calendarSlice };
-export const { closeAndOpen, addDaySlot, removeDaySlot, setFrom, setTo, resetDay } =
-  calendarSlice.actions;
-export default calendarSlice.reducer;
+    default:
+      return state;
+  }
+}
 
 /** Open days whose first range lacks a start or an end, in day order. */
 export function failingDays(calendar: CalendarState): CalendarDay[] {

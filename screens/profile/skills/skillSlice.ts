@@ -1,8 +1,8 @@
-import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 
-import { logFailure } from '@/core/api';
 import { sameCode } from '@/core/reviewStatus';
 import type { NumberLike } from '@/core/store';
+import { storedFetch, type Carrying } from '@/core/store/storedFetch';
 
 import { fetchSkills } from './api';
 
@@ -44,55 +44,63 @@ export function visibleSkills(items: Skill[] | null): Skill[] {
   );
 }
 
-export const fetchSkill = createAsyncThunk<Skill[] | null, string | null | undefined>(
-  'items/fetchSkill',
-  async (token, { rejectWithValue }) => {
-    try {
-      return await fetchSkills(token);
-    } catch (error) {
-      logFailure('fetchSkill', error);
-      return rejectWithValue(null);
-    }
-  },
-);
+export const fetchSkill = storedFetch('items/fetchSkill', 'fetchSkill', fetchSkills);
 
-export const skillSlice = createSlice({
-  name: 'skills',
-  initialState,
-  reducers: {
-    /** Ticks the field, or unticks it together with all its services. */
-    addSkill(state, action: PayloadAction<number>) {
-      const skill = state.items?.find((entry) => entry.id === action.payload);
-      if (!skill) return;
-      if (isTicked(skill.selected)) {
-        skill.selected = 0;
-        for (const service of skill.services ?? []) service.selected = 0;
-      } else {
-        skill.selected = 1;
-      }
-    },
-    addService(state, action: PayloadAction<{ skillId: number; serviceId: number }>) {
-      const skill = state.items?.find((entry) => entry.id === action.payload.skillId);
-      const service = skill?.services?.find((entry) => entry.id === action.payload.serviceId);
-      if (!service) return;
-      service.selected = isTicked(service.selected) ? 0 : 1;
-    },
-  },
-  extraReducers: (builder) => {
-    builder
-      .addCase(fetchSkill.pending, (state) => {
-        state.loading = true;
-      })
-      .addCase(fetchSkill.fulfilled, (state, action) => {
-        state.loading = false;
-        state.items = action.payload;
-      })
-      .addCase(fetchSkill.rejected, (state) => {
-        state.loading = false;
-        state.items = null;
-      });
-  },
+/** Ticks the field, or unticks it together with all its services. */
+export const addSkill = (skillId: number) => ({ type: 'skills/addSkill', payload: skillId });
+export const addService = (ids: { skillId: number; serviceId: number }) => ({
+  type: 'skills/addService',
+  payload: ids,
 });
 
-export const { addSkill, addService } = skillSlice.actions;
-export default skillSlice.reducer;
+/** The list with the first field of that id replaced; the same list when there is none. */
+function withSkill(state: SkillsState, skillId: number, change: (skill: Skill) => Skill | null) {
+  const items = state.items;
+  const index = items?.findIndex((entry) => entry.id === skillId) ?? -1;
+  if (!items || index < 0) return state;
+  const changed = change(items[index]);
+  if (!changed) return state;
+  return { ...state, items: items.map((entry, at) => (at === index ? changed : entry)) };
+}
+
+function toggledSkill(skill: Skill): Skill {
+  if (!isTicked(skill.selected)) return { ...skill, selected: 1 };
+  return {
+    ...skill,
+    selected: 0,
+    ...(skill.services
+      ? { services: skill.services.map((service) => ({ ...service, selected: 0 })) }
+      : {}),
+  };
+}
+
+function withToggledService(skill: Skill, serviceId: number): Skill | null {
+  const index = skill.services?.findIndex((entry) => entry.id === serviceId) ?? -1;
+  if (!skill.services || index < 0) return null;
+  return {
+    ...skill,
+    services: skill.services.map((service, at) =>
+      at === index ? { ...service, selected: isTicked(service.selected) ? 0 : 1 } : service,
+    ),
+  };
+}
+
+export default function skills(state = initialState, action: UnknownAction): SkillsState {
+  switch (action.type) {
+    case 'skills/addSkill':
+      return withSkill(state, (action as Carrying<number>).payload, toggledSkill);
+    case 'skills/addService': {
+      const { skillId, serviceId } = (action as Carrying<{ skillId: number; serviceId: number }>)
+        .payload;
+      return withSkill(state, skillId, (skill) => withToggledService(skill, serviceId));
+    }
+    case fetchSkill.pending:
+      return { ...state, loading: true };
+    case fetchSkill.fulfilled:
+      return { ...state, loading: false, items: (action as Carrying<Skill[] | null>).payload };
+    case fetchSkill.rejected:
+      return { ...state, loading: false, items: null };
+    default:
+      return state;
+  }
+}

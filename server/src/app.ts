@@ -95,6 +95,9 @@ export async function createServer(
     requestTimeout: timeouts.requestMs,
     connectionTimeout: timeouts.idleMs,
     keepAliveTimeout: timeouts.keepAliveMs,
+    // A closing server drops every connection at once: the chat transport's polls would otherwise
+    // keep kept-alive connections busy, and the close waiting on them, for as long as clients retry.
+    forceCloseConnections: true,
     logger: loggerOptions(options.log ?? false),
     bodyLimit: JSON_BODY_LIMIT,
     // One line per answer comes from the onResponse hook instead.

@@ -23,10 +23,27 @@ type MockVoice = { clip: { name: string } | null };
 type MockMessage = { file?: string | null };
 
 // The recorder and the players need the platform's audio; here a press on the record control hands
-// over a finished clip, and players only say what they would play.
+// over a finished clip, and players only say what they would play. The composer's bar reads its
+// record control and clip preview from their own files.
+jest.mock('@/screens/consultations/media/VoiceRecorderButton', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable } = jest.requireActual('react-native');
+  return {
+    VoiceRecorderButton: ({ recorder }: { recorder: MockRecorder }) =>
+      createElement(Pressable, { testID: 'record-button', onPress: recorder.record }),
+  };
+});
+jest.mock('@/screens/consultations/media/ClipPreview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ClipPreview: ({ voice }: { voice: MockVoice }) =>
+      createElement(Text, { testID: 'clip-preview' }, voice.clip?.name),
+  };
+});
 jest.mock('@/screens/consultations/media', () => {
   const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Text } = jest.requireActual('react-native');
   const media = (file: string) => jest.requireActual(`@/screens/consultations/media/${file}`);
   return {
     ...media('uploads'),
@@ -34,6 +51,7 @@ jest.mock('@/screens/consultations/media', () => {
     ...media('useAttachment'),
     ...media('AttachmentButton'),
     ...media('roundButton'),
+    ...media('ComposerBar'),
     playbackKey: media('registry').playbackKey,
     useVoiceRecorder: (_variant: string, target: MockTarget) => ({
       recording: false,
@@ -47,10 +65,6 @@ jest.mock('@/screens/consultations/media', () => {
           playing: false,
         }),
     }),
-    VoiceRecorderButton: ({ recorder }: { recorder: MockRecorder }) =>
-      createElement(Pressable, { testID: 'record-button', onPress: recorder.record }),
-    ClipPreview: ({ voice }: { voice: MockVoice }) =>
-      createElement(Text, { testID: 'clip-preview' }, voice.clip?.name),
     ChatVoicePlayer: ({ message }: { message: MockMessage }) =>
       createElement(Text, null, `voice player:${message.file ?? 'none'}`),
   };

@@ -1,14 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FormField } from '@/components/FormField';
-
-import { themeColor0, themeColor4, themeColor5 } from '@/core/theme';
+import { themeColor0, themeColor4 } from '@/core/theme';
 import {
-  AttachmentButton,
-  AttachmentTrashButton,
-  ClipPreview,
-  SendButton,
-  VoiceRecorderButton,
+  ComposerBar,
   type AttachmentControls,
   type VoiceClip,
   type VoiceRecorderControls,
@@ -47,32 +41,25 @@ export function Composer({
   const { send } = controls;
 
   return (
-    <View style={local.bar}>
-      <View style={local.controls}>
-        {/* Keyed so the record control stays the same element while the others come and go mid-hold. */}
-        {controls.record && <VoiceRecorderButton key="record" recorder={recorder} />}
-        {send && <SendButton key="send" sending={sending} onPress={() => onSend(send)} />}
-        {controls.attach && <AttachmentButton key="attach" attachment={attachment} />}
-        {controls.dropAttachment && <AttachmentTrashButton key="trash" attachment={attachment} />}
-      </View>
-      <View style={local.field}>
-        {controls.field === 'clip' ? (
-          <ClipPreview voice={voice} />
-        ) : (
-          <FormField
-            variant="bare"
-            style={local.fill}
-            inputStyle={local.input}
-            testID="composer-input"
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={COMPOSER_PLACEHOLDER}
-            multiline
-            maxLength={MAX_MESSAGE_LENGTH}
-          />
-        )}
-      </View>
-    </View>
+    <ComposerBar
+      controls={{ ...controls, send: send !== null }}
+      sendFirst={false}
+      sending={sending}
+      onSend={() => {
+        if (send) onSend(send);
+      }}
+      voice={voice}
+      recorder={recorder}
+      attachment={attachment}
+      field={{
+        value: text,
+        onChangeText,
+        placeholder: COMPOSER_PLACEHOLDER,
+        maxLength: MAX_MESSAGE_LENGTH,
+      }}
+      barStyle={local.bar}
+      inputStyle={local.input}
+    />
   );
 }
 
@@ -82,28 +69,8 @@ export function ClosedComposer() {
 }
 
 const local = StyleSheet.create({
-  bar: {
-    maxHeight: 150,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: themeColor5.bgColor(1),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: themeColor0.bgColor(0.5),
-  },
-  controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  input: {
-    flex: 1,
-    maxHeight: 134,
-    fontFamily: 'VazirLight',
-    color: themeColor0.color,
-    textAlign: 'right',
-    paddingVertical: 6,
-  },
+  bar: { borderTopColor: themeColor0.bgColor(0.5) },
+  input: { color: themeColor0.color },
   closed: {
     height: 50,
     backgroundColor: themeColor4.bgColor(1),

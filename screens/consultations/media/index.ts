@@ -34,6 +34,7 @@ export { AudioPlayer, type AudioPlayerProps, type SeekOperation } from './AudioP
 export { AttachmentButton, AttachmentIcon, AttachmentTrashButton } from './AttachmentButton';
 export { ChatVoicePlayer } from './ChatVoicePlayer';
 export { ClipPreview } from './ClipPreview';
+export { ComposerBar, type ComposerBarControls } from './ComposerBar';
 export { roundButton, SendButton } from './roundButton';
 export { TicketVoicePlayer, type PlayingId } from './TicketVoicePlayer';
 export { TapRecorderButton } from './TapRecorderButton';

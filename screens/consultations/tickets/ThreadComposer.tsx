@@ -1,13 +1,8 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { FormField } from '@/components/FormField';
-import { themeColor0, themeColor10, themeColor5 } from '@/core/theme';
+import { themeColor0, themeColor10 } from '@/core/theme';
 import {
-  AttachmentButton,
-  AttachmentTrashButton,
-  ClipPreview,
-  SendButton,
-  VoiceRecorderButton,
+  ComposerBar,
   type AttachmentControls,
   type VoiceClip,
   type VoiceRecorderControls,
@@ -42,58 +37,28 @@ export function ThreadComposer({
   });
 
   return (
-    <View style={local.bar}>
-      <View style={local.controls}>
-        {controls.send && <SendButton key="send" sending={sending} onPress={onSend} />}
-        {/* Keyed so the record control stays the same element while the others come and go mid-hold. */}
-        {controls.record && <VoiceRecorderButton key="record" recorder={recorder} />}
-        {controls.attach && <AttachmentButton key="attach" attachment={attachment} />}
-        {controls.dropAttachment && <AttachmentTrashButton key="trash" attachment={attachment} />}
-      </View>
-      <View style={local.field}>
-        {controls.field === 'clip' ? (
-          <ClipPreview voice={voice} />
-        ) : (
-          <FormField
-            variant="bare"
-            style={local.fill}
-            inputStyle={local.input}
-            testID="composer-input"
-            value={text ?? ''}
-            onChangeText={onChangeText}
-            placeholder={TICKET_TEXTS.replyPlaceholder}
-            placeholderTextColor={themeColor10.bgColor(0.4)}
-            multiline
-            maxLength={REPLY_MAX_LENGTH}
-          />
-        )}
-      </View>
-    </View>
+    <ComposerBar
+      controls={controls}
+      sendFirst
+      sending={sending}
+      onSend={onSend}
+      voice={voice}
+      recorder={recorder}
+      attachment={attachment}
+      field={{
+        value: text ?? '',
+        onChangeText,
+        placeholder: TICKET_TEXTS.replyPlaceholder,
+        placeholderTextColor: themeColor10.bgColor(0.4),
+        maxLength: REPLY_MAX_LENGTH,
+      }}
+      barStyle={local.bar}
+      inputStyle={local.input}
+    />
   );
 }
 
 const local = StyleSheet.create({
-  bar: {
-    maxHeight: 150,
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    backgroundColor: themeColor5.color,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: themeColor0.color,
-  },
-  controls: { flexDirection: 'row-reverse', alignItems: 'center', gap: 8 },
-  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1 },
-  input: {
-    flex: 1,
-    maxHeight: 134,
-    fontFamily: 'VazirLight',
-    color: themeColor10.color,
-    textAlign: 'right',
-    writingDirection: 'rtl',
-    paddingVertical: 6,
-  },
+  bar: { borderTopColor: themeColor0.color },
+  input: { color: themeColor10.color, writingDirection: 'rtl' },
 });

@@ -20,73 +20,106 @@ const NEWEST_OF_20 = 'پیام شماره 20';
 const NEWEST_OF_2000 = 'پیام شماره 2000';
 
 // When each awaited text was first drawn, read in the page itself: at the first animation frame
-// after a DOM change that put the text in a visible element. Polling from outside (the driver's
-// back-off of 20, 50, 100, 100, 500 ms) would measure its own schedule instead.
+// after a DOM change that put the text in a visible element whose font is ready. The page reports
+// it through a binding: polling from outside (the driver's back-off of 20, 50, 100, 100, 500 ms)
+// would measure its own schedule, and the driver's selector engine, compiled in the page on its
+// first query, would take some 10 ms of the very start-up it measures.
+const DRAWN_BINDING = '__benchDrawn';
+
 const WATCH_TEXTS = (texts: readonly string[]) => `(() => {
   const wanted = ${JSON.stringify(texts)};
   const drawnAt = {};
-  window.__drawnAt = drawnAt;
   let queued = false;
   const drawn = (text) => {
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
-      if (element && element.textContent.trim() === text && element.checkVisibility({ visibilityProperty: true })) return true;
+      if (
+        element &&
+        element.textContent.trim() === text &&
+        element.checkVisibility({ visibilityProperty: true }) &&
+        document.fonts.check(getComputedStyle(element).font, text)
+      )
+        return true;
     }
     return false;
   };
   const check = () => {
     queued = false;
     const all = document.body ? document.body.textContent : '';
-    for (const text of wanted)
-      if (drawnAt[text] === undefined && all.includes(text) && drawn(text)) drawnAt[text] = performance.now();
+    for (const text of wanted) {
+      if (drawnAt[text] !== undefined || !all.includes(text) || !drawn(text)) continue;
+      drawnAt[text] = performance.now();
+      window.${DRAWN_BINDING}(text, drawnAt[text]);
+    }
   };
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     if (queued) return;
     queued = true;
     requestAnimationFrame(check);
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+  // A text whose font arrives after the text is only drawn then.
+  document.fonts.addEventListener('loadingdone', () => requestAnimationFrame(check));
 })();`;
 
-async function watchedPage(browser: Browser) {
-  const opened = await openPhonePage(browser);
-  await opened.context.addInitScript({
+interface WatchedPage {
+  page: Page;
+  context: BrowserContext;
+  /** Resolves with the milliseconds from the start of the page's next navigation to the frame
+   * that first draws the text; ask before navigating. */
+  nextDraw(text: string): Promise<number>;
+}
+
+async function watchedPage(browser: Browser): Promise<WatchedPage> {
+  const { page, context } = await openPhonePage(browser);
+  const waiting = new Map<string, (at: number) => void>();
+  await context.exposeBinding(DRAWN_BINDING, (_source, text: string, at: number) => {
+    waiting.get(text)?.(at);
+    waiting.delete(text);
+  });
+  await context.addInitScript({
     content: WATCH_TEXTS([BLANK_LINE, WELCOME_LEAD, DASHBOARD_TILE, NEWEST_OF_20, NEWEST_OF_2000]),
   });
-  return opened;
+  const nextDraw = (text: string) =>
+    new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`The page never drew "${text}".`)), 60_000);
+      waiting.set(text, (at) => {
+        clearTimeout(timer);
+        resolve(at);
+      });
+    });
+  return { page, context, nextDraw };
 }
 
-// Milliseconds from the start of navigation to the frame that first drew the text.
-async function timeToText(page: Page, text: string): Promise<number> {
-  await shown(page.getByText(text, { exact: true }))
-    .first()
-    .waitFor({ timeout: 60_000 });
-  const at = await page.evaluate(
-    (awaited) => (window as unknown as { __drawnAt?: Record<string, number> }).__drawnAt?.[awaited],
-    text,
-  );
-  if (at === undefined) throw new Error(`The page never recorded drawing "${text}".`);
-  return at;
-}
+// Each case waits for its text from the page's own report; navigation resolves at once.
+const ARRIVED = { waitUntil: 'commit' } as const;
 
 async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
-  const { page, context } = await watchedPage(browser);
+  const watched = await watchedPage(browser);
   try {
-    await page.goto(url);
-    return await timeToText(page, text);
+    const drawn = watched.nextDraw(text);
+    await watched.page.goto(url, ARRIVED);
+    return await drawn;
   } finally {
-    await context.close();
+    await watched.context.close();
   }
 }
 
-async function reloadTo(page: Page, text: string): Promise<number> {
-  await page.reload();
-  return timeToText(page, text);
+async function reloadTo(watched: WatchedPage, text: string): Promise<number> {
+  const drawn = watched.nextDraw(text);
+  await watched.page.reload(ARRIVED);
+  return drawn;
 }
 
-async function openRoomByAddress(page: Page, url: string, newest: string): Promise<number> {
-  await page.goto(url);
-  return timeToText(page, newest);
+async function openRoomByAddress(
+  watched: WatchedPage,
+  url: string,
+  newest: string,
+): Promise<number> {
+  const drawn = watched.nextDraw(newest);
+  await watched.page.goto(url, ARRIVED);
+  return drawn;
 }
 
 // Live timers of the page: its setTimeout and setInterval, counted until they end. A plain
@@ -174,11 +207,11 @@ export async function browserFigures(
   const room20 = addConversation(app, 20, 'موکل بیست');
   const room2000 = addConversation(app, 2000, 'موکل دو هزار');
   const browser = await launchBrowser();
-  const signIn = async (): Promise<{ page: Page; context: BrowserContext }> => {
-    const { page, context } = await watchedPage(browser);
-    await openApp(page, app.url);
-    await signInByPassword(page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
-    return { page, context };
+  const signIn = async (): Promise<WatchedPage> => {
+    const watched = await watchedPage(browser);
+    await openApp(watched.page, app.url);
+    await signInByPassword(watched.page, DEMO_LAWYERS.approved.phone, DEFAULT_SEED_LAWYER_PASSWORD);
+    return watched;
   };
   try {
     const blankCold: number[] = [];
@@ -191,15 +224,16 @@ export async function browserFigures(
     // Signed in: a reload lands on the dashboard; the blank page reloads beside it.
     const signed = await signIn();
     const blankPage = await watchedPage(browser);
+    const blankDrawn = blankPage.nextDraw(BLANK_LINE);
     await blankPage.page.goto(blank.url);
-    await timeToText(blankPage.page, BLANK_LINE);
+    await blankDrawn;
     await signed.page.goto(`${app.url}/Dashboard`);
     await waitForDashboard(signed.page);
     const blankWarm: number[] = [];
     const dashboardWarm: number[] = [];
     for (let i = 0; i < samples; i += 1) {
-      blankWarm.push(await reloadTo(blankPage.page, BLANK_LINE));
-      dashboardWarm.push(await reloadTo(signed.page, DASHBOARD_TILE));
+      blankWarm.push(await reloadTo(blankPage, BLANK_LINE));
+      dashboardWarm.push(await reloadTo(signed, DASHBOARD_TILE));
     }
     await blankPage.context.close();
 
@@ -208,8 +242,8 @@ export async function browserFigures(
     const small: number[] = [];
     const large: number[] = [];
     for (let i = 0; i < samples; i += 1) {
-      small.push(await openRoomByAddress(signed.page, roomUrl(room20), NEWEST_OF_20));
-      large.push(await openRoomByAddress(signed.page, roomUrl(room2000), NEWEST_OF_2000));
+      small.push(await openRoomByAddress(signed, roomUrl(room20), NEWEST_OF_20));
+      large.push(await openRoomByAddress(signed, roomUrl(room2000), NEWEST_OF_2000));
     }
     await signed.context.close();
 

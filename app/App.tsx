@@ -3,18 +3,19 @@ import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { ToastHost } from '@/components/ToastHost';
 import { TranslationProvider } from '@/i18n';
+import { fonts } from './fonts';
 import { makeStore } from './store';
 
 import { webLinking } from './navigation/linking';
 import { RootStack } from './navigation/RootStack';
 import { preloadLaterScreens } from './navigation/laterScreen';
-import { restoreWebSession, startPlace } from './navigation/webStart';
+import { startWebRestore, startPlace } from './navigation/webStart';
 
 export const store = makeStore();
 
@@ -22,25 +23,34 @@ export const store = makeStore();
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 1000, fade: true });
 
-const fonts = {
-  VazirBold: require('../assets/fonts/Vazir-Bold-FD.ttf'),
-  VazirLight: require('../assets/fonts/Vazir-Light-FD.ttf'),
-};
-
 const onWeb = Platform.OS === 'web';
+// On web the session is restored before the first screen, so an address lands where it points. It
+// starts with the bundle rather than after a first empty render: without a stored session it is
+// over before React draws at all.
+const webRestore = onWeb ? startWebRestore(store) : undefined;
 // The browser tab keeps the app's name whichever screen is open.
 const APP_TITLE = 'وکیل';
 
+// Without metrics the safe-area provider draws nothing until it has measured the window, which
+// costs the web's first screen a whole extra render. The page does not reach under a notch (its
+// viewport is not "cover"), so its insets are zero; the provider's own measure still follows.
+function webStartMetrics(): Metrics {
+  const page = document.documentElement;
+  return {
+    frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+}
+
 export default function App() {
   const [loaded, failed] = useFonts(fonts);
-  // On web the session is restored before the first screen, so an address lands where it points.
-  const [restored, setRestored] = useState(!onWeb);
+  const [restored, setRestored] = useState(() => !webRestore || webRestore.settled());
   const ready = (loaded || Boolean(failed)) && restored;
+  const [startMetrics] = useState(() => (onWeb ? webStartMetrics() : undefined));
   const linking = useMemo(() => (onWeb ? webLinking(() => startPlace(store)) : undefined), []);
 
   useEffect(() => {
-    if (!onWeb) return;
-    void restoreWebSession(store).finally(() => setRestored(true));
+    if (webRestore) void webRestore.done.then(() => setRestored(true));
   }, []);
 
   useEffect(() => {
@@ -61,7 +71,7 @@ export default function App() {
   if (!ready) return null;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics}>
       <TranslationProvider>
         <NavigationContainer linking={linking} documentTitle={{ formatter: () => APP_TITLE }}>
           <Provider store={store}>

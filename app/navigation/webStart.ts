@@ -29,6 +29,16 @@ export async function restoreWebSession(store: AppStore): Promise<StartupRoute> 
   return route ?? 'SignInLanding';
 }
 
+/** The restore above, begun once as the bundle starts; a first render asks whether it is over. */
+export function startWebRestore(store: AppStore): { done: Promise<void>; settled(): boolean } {
+  let over = false;
+  const end = () => {
+    over = true;
+  };
+  const done = restoreWebSession(store).then(end, end);
+  return { done, settled: () => over };
+}
+
 /** Signed in, as the linking reads it at each address it opens: a token and its record. */
 export function startPlace(store: AppStore): StartPlace {
   const state = store.getState();

@@ -10,7 +10,7 @@ import { installErrorHandler } from '../src/http/errors';
 import { formatLogLine } from '../src/http/logging';
 import { paragraphsOf } from '../src/routes/profile/articlePage';
 import { precompress } from '../../scripts/precompress';
-import { FONT_PRELOADS_MARK, preloadFonts } from '../../scripts/preloadFonts';
+import { FONT_FACES_ID, FONT_PRELOADS_MARK, preloadFonts } from '../../scripts/preloadFonts';
 import { PASSWORD, startServer } from './support';
 import type { TestServer } from './support';
 
@@ -176,6 +176,33 @@ describe('the web build as sent', () => {
       `/assets/assets/fonts/Vazir-Light-FD.${hash}.ttf`,
     ]);
     for (const [, href] of links) expect((await t.call('GET', href)).status).toBe(200);
+    // Declared in the head under the family names the styles use, in expo-font's own element,
+    // so the app counts them as loaded from its first render.
+    const faces = head.match(new RegExp(`<style id="${FONT_FACES_ID}">(.*?)</style>`))?.[1] ?? '';
+    expect(
+      [...faces.matchAll(/font-family:"([^"]+)";src:url\("([^"]+)"\)/g)].map((face) => [
+        face[1],
+        face[2],
+      ]),
+    ).toEqual([
+      ['VazirBold', links[0][1]],
+      ['VazirLight', links[1][1]],
+    ]);
+  });
+
+  it('refuses to write a page whose font the build lacks', () => {
+    const broken = fs.mkdtempSync(path.join(tmpdir(), 'stand-in-web-'));
+    fs.mkdirSync(path.join(broken, 'assets', 'assets', 'fonts'), { recursive: true });
+    fs.writeFileSync(
+      path.join(broken, 'assets', 'assets', 'fonts', `Vazir-Bold-FD.${hash}.ttf`),
+      'font',
+    );
+    fs.writeFileSync(path.join(broken, 'index.html'), `<head>${FONT_PRELOADS_MARK}</head>`);
+    try {
+      expect(() => preloadFonts(broken)).toThrow(/Vazir-Light-FD\.ttf/);
+    } finally {
+      fs.rmSync(broken, { recursive: true, force: true });
+    }
   });
 
   it('asks again for the page a deep link loads', async () => {

@@ -8,8 +8,8 @@ import { Provider } from 'react-redux';
 
 import { StatusBarBackdrop } from '@/components/CustomStatusBar';
 import { ToastHost } from '@/components/ToastHost';
+import type { FontFamily } from '@/core/theme/fontFiles';
 import { TranslationProvider } from '@/i18n';
-import { fonts } from './fonts';
 import { makeStore } from './store';
 
 import { webLinking } from './navigation/linking';
@@ -22,6 +22,12 @@ export const store = makeStore();
 // Keep the splash up until the fonts settle; once released it fades over a second.
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ duration: 1000, fade: true });
+
+// The files FONT_FILES names: the built web page declares the same faces in its head.
+const fonts: Record<FontFamily, number> = {
+  VazirBold: require('../assets/fonts/Vazir-Bold-FD.ttf'),
+  VazirLight: require('../assets/fonts/Vazir-Light-FD.ttf'),
+};
 
 const onWeb = Platform.OS === 'web';
 // On web the session is restored before the first screen, so an address lands where it points. It

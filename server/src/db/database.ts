@@ -13,7 +13,35 @@ export function openDatabase(dataDir: string): Database {
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 2000');
+  keepStatements(db);
   return db;
+}
+
+/** How many compiled statements a database keeps; past it the least recently used goes. */
+export const KEPT_STATEMENTS = 256;
+
+/**
+ * Makes `prepare` hand back the statement it compiled before for the same SQL: the routes run
+ * the same few statements on every request, and compiling one costs as much as running it. A
+ * statement handed back is as a new one would be: the output mode a caller set is cleared. One
+ * still being iterated is not shared; the caller gets a new statement of its own.
+ */
+function keepStatements(db: Database): void {
+  const compile = db.prepare.bind(db);
+  const kept = new Map<string, BetterSqlite3.Statement>();
+  db.prepare = ((source: string) => {
+    let statement = kept.get(source);
+    if (statement?.busy) return compile(source);
+    if (statement) {
+      kept.delete(source);
+      if (statement.reader) statement.raw(false).pluck(false).expand(false);
+    } else {
+      statement = compile(source);
+      if (kept.size >= KEPT_STATEMENTS) kept.delete(kept.keys().next().value as string);
+    }
+    kept.set(source, statement);
+    return statement;
+  }) as Database['prepare'];
 }
 
 /** Names of the tables that hold data (not the migration log). */

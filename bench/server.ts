@@ -126,12 +126,18 @@ interface LoadResult {
   p99: number;
 }
 
+// The load comes from threads of its own. From the server's thread, reading a 400 KB history
+// cost the client more than serving it cost the server, and the figure was the client's. Five
+// divide both connection counts used below.
+const LOAD_WORKERS = 5;
+
 async function load(target: Load, seconds: number, connections: number): Promise<LoadResult> {
   const result = await autocannon({
     url: target.url,
     method: target.method,
     connections,
     duration: seconds,
+    workers: LOAD_WORKERS,
     headers: {
       'content-type': 'application/json',
       ...(target.token ? { authorization: `Bearer ${target.token}` } : {}),

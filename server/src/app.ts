@@ -147,7 +147,7 @@ export async function createServer(
   if (!isSeeded(db)) await seedDatabase(db, store, clock, settings.seedLawyerPassword);
 
   installErrorHandler(app);
-  await registerSecurityHeaders(app);
+  registerSecurityHeaders(app);
   corsHeaders(app, settings.corsOrigins);
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.startsWith('/api/') || request.url.startsWith('/platform/'))

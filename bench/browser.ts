@@ -66,9 +66,9 @@ const WATCH_TEXTS = (texts: readonly string[]) => `(() => {
 interface WatchedPage {
   page: Page;
   context: BrowserContext;
-  /** Resolves with the milliseconds from the start of the page's next navigation to the frame
-   * that first draws the text; ask before navigating. */
-  nextDraw(text: string): Promise<number>;
+  /** Navigates, then resolves with the milliseconds from the start of that navigation to the
+   * frame that first drew the text. */
+  timeTo(text: string, navigate: (page: Page) => Promise<unknown>): Promise<number>;
 }
 
 async function watchedPage(browser: Browser): Promise<WatchedPage> {
@@ -81,45 +81,33 @@ async function watchedPage(browser: Browser): Promise<WatchedPage> {
   await context.addInitScript({
     content: WATCH_TEXTS([BLANK_LINE, WELCOME_LEAD, DASHBOARD_TILE, NEWEST_OF_20, NEWEST_OF_2000]),
   });
-  const nextDraw = (text: string) =>
-    new Promise<number>((resolve, reject) => {
+  const timeTo = async (text: string, navigate: (page: Page) => Promise<unknown>) => {
+    // Listening before navigating: the page may report before the navigation call returns.
+    const drawn = new Promise<number>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`The page never drew "${text}".`)), 60_000);
       waiting.set(text, (at) => {
         clearTimeout(timer);
         resolve(at);
       });
     });
-  return { page, context, nextDraw };
+    await navigate(page);
+    return drawn;
+  };
+  return { page, context, timeTo };
 }
 
 // Each case waits for its text from the page's own report; navigation resolves at once.
 const ARRIVED = { waitUntil: 'commit' } as const;
+const goTo = (url: string) => (page: Page) => page.goto(url, ARRIVED);
+const reload = (page: Page) => page.reload(ARRIVED);
 
 async function coldStart(browser: Browser, url: string, text: string): Promise<number> {
   const watched = await watchedPage(browser);
   try {
-    const drawn = watched.nextDraw(text);
-    await watched.page.goto(url, ARRIVED);
-    return await drawn;
+    return await watched.timeTo(text, goTo(url));
   } finally {
     await watched.context.close();
   }
-}
-
-async function reloadTo(watched: WatchedPage, text: string): Promise<number> {
-  const drawn = watched.nextDraw(text);
-  await watched.page.reload(ARRIVED);
-  return drawn;
-}
-
-async function openRoomByAddress(
-  watched: WatchedPage,
-  url: string,
-  newest: string,
-): Promise<number> {
-  const drawn = watched.nextDraw(newest);
-  await watched.page.goto(url, ARRIVED);
-  return drawn;
 }
 
 // Live timers of the page: its setTimeout and setInterval, counted until they end. A plain
@@ -224,16 +212,14 @@ export async function browserFigures(
     // Signed in: a reload lands on the dashboard; the blank page reloads beside it.
     const signed = await signIn();
     const blankPage = await watchedPage(browser);
-    const blankDrawn = blankPage.nextDraw(BLANK_LINE);
-    await blankPage.page.goto(blank.url);
-    await blankDrawn;
+    await blankPage.timeTo(BLANK_LINE, goTo(blank.url));
     await signed.page.goto(`${app.url}/Dashboard`);
     await waitForDashboard(signed.page);
     const blankWarm: number[] = [];
     const dashboardWarm: number[] = [];
     for (let i = 0; i < samples; i += 1) {
-      blankWarm.push(await reloadTo(blankPage, BLANK_LINE));
-      dashboardWarm.push(await reloadTo(signed, DASHBOARD_TILE));
+      blankWarm.push(await blankPage.timeTo(BLANK_LINE, reload));
+      dashboardWarm.push(await signed.timeTo(DASHBOARD_TILE, reload));
     }
     await blankPage.context.close();
 
@@ -242,8 +228,8 @@ export async function browserFigures(
     const small: number[] = [];
     const large: number[] = [];
     for (let i = 0; i < samples; i += 1) {
-      small.push(await openRoomByAddress(signed, roomUrl(room20), NEWEST_OF_20));
-      large.push(await openRoomByAddress(signed, roomUrl(room2000), NEWEST_OF_2000));
+      small.push(await signed.timeTo(NEWEST_OF_20, goTo(roomUrl(room20))));
+      large.push(await signed.timeTo(NEWEST_OF_2000, goTo(roomUrl(room2000))));
     }
     await signed.context.close();
 
